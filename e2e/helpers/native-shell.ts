@@ -1,0 +1,86 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * Simulates the phone shell at Capacitor's own boundary: a custom platform, plug-in headers and a
+ * `nativePromise` that answers each plug-in call from a fake and records it in `window.__nativeCalls`.
+ * Fakes are functions kept as source text, run in the page: `(options) => answer` (throw to reject).
+ */
+export interface NativeShellOptions {
+  platform: 'ios' | 'android';
+  /** plugin name -> method name -> source of `(options, state) => answer`. */
+  fakes?: Record<string, Record<string, string>>;
+}
+
+const DEFAULT_FAKES: Record<string, Record<string, string>> = {
+  StatusBar: { setStyle: '() => ({})', setBackgroundColor: '() => ({})', setOverlaysWebView: '() => ({})' },
+  SafeArea: { getSafeAreaInsets: '() => ({ insets: { top: 44, bottom: 34, left: 0, right: 0 } })', getStatusBarHeight: '() => ({ statusBarHeight: 44 })' },
+  SplashScreen: { hide: '() => ({})', show: '() => ({})' },
+  Device: { getInfo: '() => ({ platform: window.CapacitorCustomPlatform.name, operatingSystem: window.CapacitorCustomPlatform.name, model: "Phone" })' },
+  App: { exitApp: '() => ({})', getInfo: '() => ({ version: "1.3.3" })', addListener: '() => "cb"', removeListener: '() => ({})', removeAllListeners: '() => ({})' },
+  Clipboard: { write: '() => ({})', read: '() => ({ value: "" })' },
+  Network: { getStatus: '() => ({ connected: true, connectionType: "wifi" })', addListener: '() => "cb"', removeListener: '() => ({})' },
+  WechatSDK: { isInstalled: '() => ({ value: true })', sendAuthRequest: '() => ({ code: "wx-code" })', pay: '() => ({})', shareLink: '() => ({})' },
+};
+
+export async function simulateNativeShell(page: Page, options: NativeShellOptions): Promise<void> {
+  const fakes: Record<string, Record<string, string>> = {};
+  for (const [plugin, methods] of Object.entries({ ...DEFAULT_FAKES, ...(options.fakes ?? {}) })) {
+    fakes[plugin] = { ...(DEFAULT_FAKES[plugin] ?? {}), ...methods };
+  }
+  await page.addInitScript(
+    ({ platform, fakes }) => {
+      const w = window as unknown as Record<string, unknown>;
+      const calls: { plugin: string; method: string; options: unknown }[] = [];
+      const impl: Record<string, Record<string, (o: unknown) => unknown>> = {};
+      for (const [plugin, methods] of Object.entries(fakes)) {
+        impl[plugin] = {};
+        for (const [method, source] of Object.entries(methods)) impl[plugin][method] = (0, eval)(`(${source})`);
+      }
+      w['__nativeCalls'] = calls;
+      w['__nativeFakes'] = impl;
+      w['CapacitorCustomPlatform'] = { name: platform };
+      w['Capacitor'] = {
+        PluginHeaders: Object.entries(impl).map(([name, methods]) => ({
+          name,
+          methods: Object.keys(methods).map((m) => ({ name: m, rtype: 'promise' })),
+        })),
+        nativePromise: async (plugin: string, method: string, opts: unknown) => {
+          calls.push({ plugin, method, options: opts });
+          const fn = impl[plugin]?.[method];
+          if (!fn) throw new Error(`${plugin}.${method} not faked`);
+          return fn(opts);
+        },
+        nativeCallback: (plugin: string, method: string, opts: unknown) => {
+          calls.push({ plugin, method, options: opts });
+          return 'cb';
+        },
+      };
+    },
+    { platform: options.platform, fakes },
+  );
+}
+
+export async function nativeCalls(page: Page, plugin?: string): Promise<{ plugin: string; method: string; options: unknown }[]> {
+  const calls = await page.evaluate(() => (window as unknown as { __nativeCalls: { plugin: string; method: string; options: unknown }[] }).__nativeCalls ?? []);
+  return plugin ? calls.filter((c) => c.plugin === plugin) : calls;
+}
+
+/** Fires the hardware back button as the Android shell does. */
+export async function pressHardwareBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/**
+ * The first press after start-up: the shell's handler is registered once the platform is ready,
+ * so press until the page shows it took the press.
+ */
+export async function pressHardwareBackUntil(page: Page, took: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 20; i++) {
+    await pressHardwareBack(page);
+    for (let j = 0; j < 5; j++) {
+      if (await took()) return;
+      await page.waitForTimeout(100);
+    }
+  }
+  throw new Error('the back press was never handled');
+}

@@ -1,0 +1,99 @@
+import { expect, seedStorage, test } from '../../helpers/fixtures';
+import { nativeCalls, pressHardwareBack, pressHardwareBackUntil, simulateNativeShell } from '../../helpers/native-shell';
+
+const tabLabels = (page: import('@playwright/test').Page) => page.locator('ion-tab-button ion-label');
+
+test.describe('start-up', () => {
+  test('"/" lands on the home tab with the three web tabs, light palette and Chinese labels', async ({ page, consoleErrors }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(tabLabels(page)).toHaveText(['一起嗨', '服务', '数据酷']);
+    await expect(page.locator('html')).toHaveClass(/ion-palette-light/);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a dark choice stored does not darken the cold start', async ({ page }) => {
+    await seedStorage(page, { dark_app: true });
+    await page.goto('/tabs/home');
+    await expect(page.locator('html')).toHaveClass(/ion-palette-light/);
+    await expect(page.locator('html')).not.toHaveClass(/ion-palette-dark/);
+  });
+
+  test.describe('language', () => {
+    for (const [name, stored, labels] of [
+      ['the language page choice', { language: 'EN' }, ['Happy', 'Service', 'Me']],
+      ['siteCountry when no choice is stored', { siteCountry: '"EN"' }, ['Happy', 'Service', 'Me']],
+      ['the language choice over siteCountry', { language: 'CN', siteCountry: 'EN' }, ['一起嗨', '服务', '数据酷']],
+    ] as const) {
+      test(`applies ${name}`, async ({ page }) => {
+        await seedStorage(page, stored);
+        await page.goto('/tabs/home');
+        await expect(tabLabels(page)).toHaveText([...labels]);
+      });
+    }
+  });
+
+  test('unknown start path opens the home tab; a direct deep link opens its page', async ({ page }) => {
+    await page.goto('/no-such-page');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await page.goto('/product-detail/42');
+    await expect(page).toHaveURL(/\/product-detail\/42$/);
+    await expect(page.locator('app-product-detail')).toBeVisible();
+    await page.goto('/tabs');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+  });
+});
+
+test.describe('native iOS shell', () => {
+  test.beforeEach(async ({ page }) => {
+    await simulateNativeShell(page, { platform: 'ios' });
+  });
+
+  test('shows five tabs and publishes the safe area from the plug-in', async ({ page }) => {
+    await page.goto('/tabs/home');
+    await expect(tabLabels(page)).toHaveText(['一起嗨', '好玩', 'AI', '服务', '数据酷']);
+    const vars = await page.evaluate(() => {
+      const s = document.documentElement.style;
+      return [s.getPropertyValue('--header-safe-height'), s.getPropertyValue('--header-height'), s.getPropertyValue('--statusbar-height')];
+    });
+    expect(vars).toEqual(['100px', '56px', '44px']);
+    const bar = (await nativeCalls(page, 'StatusBar')).map((c) => [c.method, c.options]);
+    expect(bar).toEqual([
+      ['setBackgroundColor', { color: '#00000000' }],
+      ['setOverlaysWebView', { overlay: true }],
+      ['setStyle', { style: 'LIGHT' }],
+    ]);
+    expect((await nativeCalls(page, 'SplashScreen')).map((c) => c.method)).toEqual(['hide']);
+  });
+});
+
+test.describe('back-button rule', () => {
+  test.beforeEach(async ({ page }) => {
+    await simulateNativeShell(page, { platform: 'android' });
+  });
+
+  test('home: a second press within 2000 ms leaves the app, later presses only warn', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/tabs/home');
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await pressHardwareBackUntil(page, () => page.locator('ion-toast').isVisible());
+    await expect(page.locator('ion-toast')).toHaveText('再按一次退出应用');
+    await page.clock.runFor(2500);
+    await pressHardwareBack(page);
+    await page.clock.runFor(1500);
+    expect((await nativeCalls(page, 'App')).filter((c) => c.method === 'exitApp')).toHaveLength(0);
+    await pressHardwareBack(page);
+    await expect.poll(async () => (await nativeCalls(page, 'App')).filter((c) => c.method === 'exitApp').length).toBe(1);
+  });
+
+  test('another tab returns to home without a toast, and arms nothing', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/tabs/me');
+    await expect(page.locator('app-me')).toBeVisible();
+    await pressHardwareBackUntil(page, async () => page.url().endsWith('/tabs/home'));
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await pressHardwareBack(page);
+    await expect(page.locator('ion-toast')).toHaveText('再按一次退出应用');
+    expect((await nativeCalls(page, 'App')).filter((c) => c.method === 'exitApp')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,22 @@
+#!/usr/bin/env bash
+# Runs every test: unit tests of the app, of the stand-in, and end-to-end in Debian's chromium.
+# Ends with one line "N passed, N failed" over all suites.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+NEED_CHROMIUM=1 bash scripts/ensure-deps.sh || exit 1
+mkdir -p test-results
+status=0
+
+npx ng build > test-results/build.log 2>&1 || { cat test-results/build.log; echo "0 passed, 1 failed"; exit 1; }
+
+npx ng test --watch=false --reporters=default --reporters=json --output-file=test-results/unit.json 2>&1 | tail -n 30
+[ "${PIPESTATUS[0]}" -eq 0 ] || status=1
+
+npx vitest run --root server --reporter=default --reporter=json --outputFile=../test-results/server.json 2>&1 | tail -n 15
+[ "${PIPESTATUS[0]}" -eq 0 ] || status=1
+
+npx playwright test 2>&1 | tail -n 60
+[ "${PIPESTATUS[0]}" -eq 0 ] || status=1
+
+node scripts/summary.mjs
+exit $status

@@ -1,0 +1,12 @@
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildServer } from './app.js';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const testMode = process.argv.includes('--test') || process.env['STANDIN_TEST'] === '1';
+const port = Number(process.env['PORT'] ?? 8100);
+const webRoot = resolve(process.env['WEB_ROOT'] ?? join(here, '..', '..', 'www'));
+
+const { app } = await buildServer({ testMode, webRoot });
+await app.listen({ port, host: process.env['HOST'] ?? '127.0.0.1' });
+console.log(`Stand-in server on http://localhost:${port}${testMode ? ' (test mode)' : ''}`);

@@ -1,0 +1,40 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../src/app';
+
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  app = (await buildServer({ testMode: true, webRoot: '/nonexistent' })).app;
+});
+afterAll(() => app.close());
+
+describe('test control', () => {
+  it('answers scripted replies once, then the real handler again, and logs both', async () => {
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    await app.inject({ method: 'POST', url: '/__control/script', payload: [{ path: 'jeecg-system/sys/user/getLoginUserInfo', status: 500, body: { code: 500, message: 'boom' } }] });
+    const first = await app.inject({ url: '/api/jeecg-system/sys/user/getLoginUserInfo?x=a%2Bb' });
+    expect(first.statusCode).toBe(500);
+    const second = await app.inject({ url: '/api/jeecg-system/sys/user/getLoginUserInfo' });
+    expect(second.statusCode).toBe(401);
+    const log = (await app.inject({ url: '/__control/log' })).json();
+    expect(log.map((r: { path: string; query: unknown }) => [r.path, r.query])).toEqual([
+      ['jeecg-system/sys/user/getLoginUserInfo', { x: 'a+b' }],
+      ['jeecg-system/sys/user/getLoginUserInfo', {}],
+    ]);
+  });
+
+  it('keeps the control API out of the demo server', async () => {
+    const demo = (await buildServer({ testMode: false, webRoot: '/nonexistent' })).app;
+    const res = await demo.inject({ method: 'POST', url: '/__control/reset' });
+    expect(res.statusCode).toBe(404);
+    await demo.close();
+  });
+
+  it('maps a session token to its user', async () => {
+    const session = (await app.inject({ method: 'POST', url: '/__control/session', payload: { username: 'member' } })).json();
+    const me = await app.inject({ url: '/api/jeecg-system/sys/user/getLoginUserInfo', headers: { 'x-access-token': session.token } });
+    expect(me.json().result).toMatchObject({ id: 'u1001', username: 'member' });
+    expect(me.json().result.password).toBeUndefined();
+  });
+});

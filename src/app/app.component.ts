@@ -1,0 +1,50 @@
+import { Component, inject } from '@angular/core';
+import { NavigationError, Router } from '@angular/router';
+import { IonApp, IonRouterOutlet, NavController, Platform } from '@ionic/angular/standalone';
+import { filter, take } from 'rxjs';
+import { LanguageService } from './core/language.service';
+import { AppShellService } from './core/platform/app-shell.service';
+import { StatusBarService } from './core/status-bar.service';
+import { STORAGE_KEYS, StorageService } from './core/storage.service';
+
+/** The app frame: one page outlet, the start-up order and the language in use. */
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonRouterOutlet],
+  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+})
+export class RootComponent {
+  private readonly platform = inject(Platform);
+  private readonly language = inject(LanguageService);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly storage = inject(StorageService);
+  private readonly shell = inject(AppShellService);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+
+  constructor() {
+    this.platform.ready().then(() => this.onReady());
+    this.setLang();
+    this.watchFirstNavigation();
+  }
+
+  /** The stored choice of the language page, else `siteCountry`, else Chinese. */
+  setLang(): void {
+    const store = this.storage.localStorage;
+    const code = store.get<string>(STORAGE_KEYS.language) || store.get<string>(STORAGE_KEYS.siteCountry) || 'CN';
+    this.language.use(code);
+  }
+
+  private async onReady(): Promise<void> {
+    this.shell.hideSplash().catch(() => undefined);
+    await this.statusBar.initStatusBar(true);
+    await this.statusBar.loadSafeAreaInsets();
+  }
+
+  /** A start address that matches no page opens the home tab; later unknown paths keep the screen. */
+  private watchFirstNavigation(): void {
+    this.router.events
+      .pipe(filter((e): e is NavigationError => e instanceof NavigationError && e.id === 1), take(1))
+      .subscribe(() => this.nav.navigateRoot('/tabs/home', { replaceUrl: true }));
+  }
+}

@@ -1,0 +1,25 @@
+import { Component, Input } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ContentTransform } from './content-transform';
+
+@Component({ selector: 'app-rich', template: `<div class="rich-text" [innerHTML]="html"></div>` })
+class RichComponent {
+  @Input() html = '';
+}
+
+describe('ContentTransform with the sanitising binding', () => {
+  it('shows the text and drops scripts and event attributes', () => {
+    const fixture = TestBed.createComponent(RichComponent);
+    fixture.componentInstance.html = ContentTransform('<p>条款</p><script>window.hacked=1</script><img src="x.png" onerror="window.hacked=2">');
+    fixture.detectChanges();
+    const el: HTMLElement = fixture.nativeElement;
+    expect(el.textContent).toContain('条款');
+    expect(el.querySelector('script')).toBeNull();
+    expect(el.querySelector('img')?.getAttribute('onerror')).toBeNull();
+  });
+
+  it('turns plain text lines into escaped paragraphs', () => {
+    expect(ContentTransform('第一条\n1 > 0 & 2')).toBe('<p>第一条</p><p>1 &gt; 0 &amp; 2</p>');
+    expect(ContentTransform(null)).toBe('');
+  });
+});

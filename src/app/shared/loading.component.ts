@@ -1,0 +1,11 @@
+import { Component } from '@angular/core';
+import { IonSpinner } from '@ionic/angular/standalone';
+
+/** Full-area indicator a page shows in place of its content while its first request runs. */
+@Component({
+  selector: 'app-loading',
+  imports: [IonSpinner],
+  template: `<div class="app-loading"><ion-spinner name="bubbles"></ion-spinner></div>`,
+  styles: `.app-loading { display: flex; align-items: center; justify-content: center; min-height: 60vh; color: var(--ion-color-primary); }`,
+})
+export class LoadingComponent {}

@@ -1,0 +1,24 @@
+import { Component, Input } from '@angular/core';
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** The header of a pushed page: its title and a back button to `defaultHref` on a direct link. */
+@Component({
+  selector: 'app-page-header',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, TranslatePipe],
+  template: `
+    <ion-header class="ion-no-border app-page-header">
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-back-button [defaultHref]="defaultHref" text=""></ion-back-button>
+        </ion-buttons>
+        <ion-title>{{ title | translate }}</ion-title>
+        <ng-content></ng-content>
+      </ion-toolbar>
+    </ion-header>
+  `,
+})
+export class PageHeaderComponent {
+  @Input() title = '';
+  @Input() defaultHref = '/tabs/home';
+}

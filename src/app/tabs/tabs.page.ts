@@ -1,0 +1,63 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs, ModalController, NavController, Platform } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { apertureOutline, medalOutline, pulseOutline, sparklesOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { HelperService } from '../core/helper.service';
+import { AppShellService } from '../core/platform/app-shell.service';
+import { NativePlatform } from '../core/platform/native-platform';
+
+const OTHER_TABS = ['/tabs/me', '/tabs/mall', '/tabs/ai', '/tabs/news'];
+
+/** The bottom tab shell and the app-wide hardware back-button rule. */
+@Component({
+  selector: 'app-tabs',
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
+  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe],
+})
+export class TabsPage implements OnDestroy {
+  private readonly platform = inject(Platform);
+  private readonly native = inject(NativePlatform);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly helper = inject(HelperService);
+  private readonly shell = inject(AppShellService);
+
+  isIOS = false;
+  lastBackPressTime = 0;
+  readonly exitTimeGap = 2000;
+  private backSub: Subscription | null = null;
+
+  constructor() {
+    addIcons({ sparklesOutline, apertureOutline, pulseOutline, medalOutline });
+    this.platform.ready().then(() => {
+      this.isIOS = this.native.isIosShell();
+      this.backSub = this.platform.backButton.subscribeWithPriority(10, () => this.onBack());
+    });
+  }
+
+  /** Nothing here waits for a toast or a page animation: a quick second press must still count. */
+  async onBack(): Promise<void> {
+    if (await this.modalCtrl.getTop()) return;
+    const path = this.router.url;
+    if (path === '/tabs/home') {
+      const now = Date.now();
+      if (now - this.lastBackPressTime < this.exitTimeGap) {
+        void this.shell.exitApp();
+      } else {
+        this.lastBackPressTime = now;
+        void this.helper.toast('再按一次退出应用');
+      }
+    } else if (OTHER_TABS.includes(path)) {
+      void this.nav.navigateRoot('tabs/home', { replaceUrl: true });
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.backSub?.unsubscribe();
+  }
+}

@@ -1,0 +1,31 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { provideZoneChangeDetection } from '@angular/core';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { register as registerSwiper } from 'swiper/element/bundle';
+import { RootComponent } from './app/app.component';
+import { routes } from './app/app.routes';
+import { apiBaseInterceptor } from './app/core/http/api-base.interceptor';
+import { tokenInterceptor } from './app/core/http/token.interceptor';
+
+// The carousels of the banners and the feed are swiper elements; the splash-screen plug-in
+// registers itself when its module loads (AppShellService imports it).
+registerSwiper();
+
+bootstrapApplication(RootComponent, {
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideIonicAngular({ mode: 'ios' }),
+    provideRouter(routes),
+    provideHttpClient(withInterceptors([apiBaseInterceptor, tokenInterceptor])),
+    provideTranslateService({
+      lang: 'CN',
+      fallbackLang: 'CN',
+      loader: provideTranslateHttpLoader({ prefix: '/assets/i18n/', suffix: '.json', useHttpBackend: true }),
+    }),
+  ],
+}).catch((err) => console.error(err));

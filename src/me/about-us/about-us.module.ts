@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { AboutUsPage } from './about-us.page';
+
+const routes: Routes = [
+  { path: '', component: AboutUsPage },
+];
+
+@NgModule({ imports: [RouterModule.forChild(routes)] })
+export class AboutUsPageModule {}

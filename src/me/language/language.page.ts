@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/standalone';
+import { PageHeaderComponent } from '../../app/shared/page-header.component';
+
+@Component({
+  selector: 'app-page-language',
+  templateUrl: './language.page.html',
+  imports: [IonContent, PageHeaderComponent],
+})
+export class LanguagePage {}

@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/standalone';
+import { PageHeaderComponent } from '../../../app/shared/page-header.component';
+
+@Component({
+  selector: 'app-form-business',
+  templateUrl: './form-business.page.html',
+  imports: [IonContent, PageHeaderComponent],
+})
+export class FormBusinessPage {}

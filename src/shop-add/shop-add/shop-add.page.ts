@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/standalone';
+import { PageHeaderComponent } from '../../app/shared/page-header.component';
+
+@Component({
+  selector: 'app-shop-add',
+  templateUrl: './shop-add.page.html',
+  imports: [IonContent, PageHeaderComponent],
+})
+export class ShopAddPage {}

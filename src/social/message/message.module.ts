@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { MessagePage } from './message.page';
+import { MessageDetailPage } from './message-detail/message-detail.page';
+import { MessageListDetailPage } from './message-list-detail/message-list-detail.page';
+
+const routes: Routes = [
+  { path: '', component: MessagePage },
+  { path: 'detail', component: MessageDetailPage },
+  { path: 'list', component: MessageListDetailPage },
+];
+
+@NgModule({ imports: [RouterModule.forChild(routes)] })
+export class MessagePageModule {}

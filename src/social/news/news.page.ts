@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+import { IonContent, IonHeader, IonToolbar, IonTitle } from '@ionic/angular/standalone';
+
+@Component({
+  selector: 'app-news',
+  templateUrl: './news.page.html',
+  imports: [IonContent, IonHeader, IonToolbar, IonTitle],
+})
+export class NewsPage {}
