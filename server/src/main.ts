@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './app.js';
@@ -5,7 +6,9 @@ import { buildServer } from './app.js';
 const here = dirname(fileURLToPath(import.meta.url));
 const testMode = process.argv.includes('--test') || process.env['STANDIN_TEST'] === '1';
 const port = Number(process.env['PORT'] ?? 8100);
-const webRoot = resolve(process.env['WEB_ROOT'] ?? join(here, '..', '..', 'www'));
+const given = resolve(process.env['WEB_ROOT'] ?? join(here, '..', '..', 'www'));
+// `ng build --output-path x` puts the app in x/browser.
+const webRoot = existsSync(join(given, 'browser', 'index.html')) ? join(given, 'browser') : given;
 
 const { app } = await buildServer({ testMode, webRoot });
 await app.listen({ port, host: process.env['HOST'] ?? '127.0.0.1' });
