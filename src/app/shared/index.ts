@@ -7,3 +7,6 @@ export { AgePipe } from './age.pipe';
 export { NumberFormatPipe } from './number-format.pipe';
 export { ContentTransform } from './content-transform';
 export { PageHeaderComponent } from './page-header.component';
+export { SentenceComponent } from './sentence/sentence.component';
+export { PROTOCOL_IDS } from './sentence/sentence.model';
+export type { Protocol } from './sentence/sentence.model';

@@ -1,0 +1,71 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
+import { ApiService } from '../../core/http/api.service';
+import { AppShellService } from '../../core/platform/app-shell.service';
+import { ContentTransform } from '../content-transform';
+import { PROTOCOL_PATH, Protocol } from './sentence.model';
+
+/**
+ * One agreement text in a modal: read from a link (`title` set: header with a back button),
+ * asked for at first start (`showAction`: "退出APP" / "阅读并同意"), or a bare notice sheet.
+ */
+@Component({
+  selector: 'app-sentence',
+  templateUrl: './sentence.component.html',
+  styleUrl: './sentence.component.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonIcon, IonTitle, IonContent, IonFooter, IonButton, TranslatePipe],
+})
+export class SentenceComponent implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly shell = inject(AppShellService);
+
+  @Input() id = '';
+  @Input() title = '';
+  @Input() showAction = false;
+
+  /** The agreement as HTML; bound only through the sanitising [innerHTML]. */
+  info = '';
+
+  constructor() {
+    addIcons({ chevronBackOutline });
+  }
+
+  get showFooter(): boolean {
+    return this.showAction && !this.title;
+  }
+
+  ngOnInit(): void {
+    this.api.get<Protocol>(PROTOCOL_PATH, { idOrName: this.id }).subscribe({
+      next: (reply) => {
+        const content = reply?.result?.content;
+        if (typeof content === 'string') this.info = ContentTransform(content);
+      },
+      // A missing text leaves the body empty; the consent stays disabled.
+      error: () => undefined,
+    });
+  }
+
+  goBack(): void {
+    void this.modalCtrl.dismiss(null, 'cancel');
+  }
+
+  agree(): void {
+    void this.modalCtrl.dismiss(true, 'confirm');
+  }
+
+  /** The opener sees false before the app goes; a plain browser has no app to leave. */
+  async quit(): Promise<void> {
+    await this.modalCtrl.dismiss(false, 'confirm');
+    try {
+      await this.shell.exitApp();
+    } catch {
+      // Not available on the web build.
+    }
+  }
+}
