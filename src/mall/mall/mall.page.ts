@@ -1,9 +1,142 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar, IonTitle } from '@ionic/angular/standalone';
+import { Component, ViewChild, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  IonContent, IonHeader, IonIcon, IonLabel, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton,
+  IonToolbar, NavController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronForwardOutline, searchOutline } from 'ionicons/icons';
+import { Subscription, finalize } from 'rxjs';
+import { ApiService } from '../../app/core/http/api.service';
+import { PageResult } from '../../app/core/http/api-reply.model';
+import { CompletableEvent } from '../../app/core/paged-list';
+import { AppClickZoomDirective, SkeletonComponent } from '../../app/shared';
+import { GoodsCategory, GoodsListItem, MALL_API, ServeCategory } from '../mall.models';
+import { ActivityComponent, ProductListComponent, ServiceRecommandComponent } from '../widgets';
 
+/** The refresher closes on a timer of its own, whatever the loads are doing. */
+const REFRESH_CLOSE_MS = 2000;
+
+/** The mall tab: banner, service categories, product categories with their goods, featured services. */
 @Component({
   selector: 'app-mall',
   templateUrl: './mall.page.html',
-  imports: [IonContent, IonHeader, IonToolbar, IonTitle],
+  styleUrl: './mall.page.scss',
+  imports: [
+    IonHeader, IonToolbar, IonContent, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonLabel,
+    IonIcon, AppClickZoomDirective, SkeletonComponent, ActivityComponent, ProductListComponent, ServiceRecommandComponent,
+    TranslatePipe,
+  ],
 })
-export class MallPage {}
+export class MallPage {
+  private readonly api = inject(ApiService);
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+
+  @ViewChild(ActivityComponent) activity?: ActivityComponent;
+
+  icons: ServeCategory[] | undefined;
+  items: GoodsCategory[] = [];
+  selectedSegment = '';
+  listOfItems: GoodsListItem[] = [];
+  loading = true;
+
+  private goodsSub: Subscription | null = null;
+
+  constructor() {
+    addIcons({ chevronForwardOutline, searchOutline });
+  }
+
+  ionViewWillEnter(): void {
+    this.initData();
+  }
+
+  initData(): void {
+    this.loading = true;
+    this.getIcons();
+    this.getCategory();
+    this.activity?.getList();
+  }
+
+  getIcons(): void {
+    this.api.get<ServeCategory[]>(MALL_API.serviceCategories).subscribe({
+      next: (reply) => {
+        if (Array.isArray(reply?.result)) this.icons = reply.result;
+      },
+      error: () => undefined,
+    });
+  }
+
+  getCategory(): void {
+    this.loading = true;
+    this.api.get<GoodsCategory[]>(MALL_API.categories).subscribe({
+      next: (reply) => {
+        const list = reply?.result;
+        if (!Array.isArray(list)) {
+          this.noCategories();
+          return;
+        }
+        this.items = list;
+        if (list.length) {
+          this.selectedSegment = list[0].id;
+          this.getList(list[0].id);
+        } else {
+          this.loading = false;
+        }
+      },
+      error: () => this.noCategories(),
+    });
+  }
+
+  private noCategories(): void {
+    console.log('获取分类失败');
+    this.items = [];
+    this.loading = false;
+  }
+
+  getList(parentId: string): void {
+    // Only the goods of the category now selected may reach the grid: an older load is dropped.
+    this.goodsSub?.unsubscribe();
+    this.goodsSub = this.api
+      .get<PageResult<GoodsListItem>>(MALL_API.goodsList, { parentId, pageNo: 1, pageSize: 100 })
+      .pipe(finalize(() => (this.loading = false)))
+      .subscribe({
+        next: (reply) => {
+          if (parentId !== this.selectedSegment) return;
+          const rows = reply?.result?.records;
+          this.listOfItems = Array.isArray(rows) ? rows : [];
+        },
+        error: () => undefined,
+      });
+  }
+
+  changedSegment(id: unknown): void {
+    if (id === null || id === undefined || id === '') return;
+    const value = String(id);
+    this.selectedSegment = value;
+    this.getList(value);
+  }
+
+  handleRefresh(event: CompletableEvent): void {
+    this.initData();
+    setTimeout(() => (event.target as HTMLIonRefresherElement | null)?.complete(), REFRESH_CLOSE_MS);
+  }
+
+  clickedBanner(): void {
+    const first = this.icons?.[0];
+    if (first) this.goFeatured(first);
+  }
+
+  goFeatured(category: ServeCategory): void {
+    this.navCtrl.navigateForward(['/featured'], {
+      animated: false,
+      queryParams: { id: category.id, parentId: category.parentId, title: category.cname, description: category.description },
+    });
+  }
+
+  /** The header's search bar opens the product search, as on the home tab. */
+  goSearch(): void {
+    void this.router.navigate(['/news-search']);
+  }
+}

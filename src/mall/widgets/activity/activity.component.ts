@@ -1,0 +1,57 @@
+import { Component, EventEmitter, OnInit, Output, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonRippleEffect } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ApiService } from '../../../app/core/http/api.service';
+import { PageResult } from '../../../app/core/http/api-reply.model';
+import { AppClickZoomDirective } from '../../../app/shared';
+import { GoodsListItem, MALL_API } from '../../mall.models';
+import { productDetailLink } from '../product-list/product-list.component';
+
+/** The mall banner: a call to the first service category and two showcases of four goods. */
+@Component({
+  selector: 'app-activity',
+  templateUrl: './activity.component.html',
+  styleUrl: './activity.component.scss',
+  imports: [IonRippleEffect, AppClickZoomDirective, TranslatePipe],
+})
+export class ActivityComponent implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly router = inject(Router);
+
+  @Output() clickedBanner = new EventEmitter<boolean>();
+
+  items: GoodsListItem[] = [];
+
+  get hotItems(): GoodsListItem[] {
+    return this.items.slice(0, 2);
+  }
+
+  get newItems(): GoodsListItem[] {
+    return this.items.slice(2, 4);
+  }
+
+  ngOnInit(): void {
+    this.getList();
+  }
+
+  getList(): void {
+    this.api.get<PageResult<GoodsListItem>>(MALL_API.goodsList, { pageNo: 1, pageSize: 4 }).subscribe({
+      next: (reply) => {
+        const rows = reply?.result?.records;
+        this.items = Array.isArray(rows) ? rows : [];
+      },
+      // A failed load keeps the showcases as they were.
+      error: () => undefined,
+    });
+  }
+
+  goList(): void {
+    this.clickedBanner.emit(true);
+  }
+
+  goDetail(item: GoodsListItem): void {
+    const link = productDetailLink(item);
+    void this.router.navigate(link.commands, { queryParams: link.queryParams });
+  }
+}

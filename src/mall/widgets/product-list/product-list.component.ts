@@ -1,0 +1,31 @@
+import { Component, Input, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ImgFallbackDirective, NoDataComponent } from '../../../app/shared';
+import { GoodsListItem } from '../../mall.models';
+
+/** Opens the product detail of one SKU card: the SKU id in the path and both ids in the query. */
+export function productDetailLink(item: GoodsListItem): { commands: string[]; queryParams: Record<string, string> } {
+  return {
+    commands: ['/product-detail', String(item.id)],
+    queryParams: { goodsId: String(item.goodsId ?? ''), skuId: String(item.id) },
+  };
+}
+
+/** The grid of product cards; a tapped card opens its product detail. */
+@Component({
+  selector: 'app-product-list',
+  templateUrl: './product-list.component.html',
+  styleUrl: './product-list.component.scss',
+  imports: [ImgFallbackDirective, NoDataComponent, TranslatePipe],
+})
+export class ProductListComponent {
+  private readonly router = inject(Router);
+
+  @Input() products: GoodsListItem[] | null | undefined = [];
+
+  goDetail(item: GoodsListItem): void {
+    const link = productDetailLink(item);
+    void this.router.navigate(link.commands, { queryParams: link.queryParams });
+  }
+}

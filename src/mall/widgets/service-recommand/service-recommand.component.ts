@@ -1,0 +1,45 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { finalize } from 'rxjs';
+import { ApiService } from '../../../app/core/http/api.service';
+import { PageResult } from '../../../app/core/http/api-reply.model';
+import { AppClickZoomDirective, NoDataComponent, SkeletonComponent } from '../../../app/shared';
+import { MALL_API, Serve } from '../../mall.models';
+
+/** The service packages of one service category (all of them without a category). */
+@Component({
+  selector: 'app-service-recommand',
+  templateUrl: './service-recommand.component.html',
+  styleUrl: './service-recommand.component.scss',
+  imports: [IonButton, AppClickZoomDirective, NoDataComponent, SkeletonComponent, TranslatePipe],
+})
+export class ServiceRecommandComponent implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly router = inject(Router);
+
+  @Input() id = '';
+  /** Accepted from the category page; the list does not depend on it. */
+  @Input() parentId = '';
+
+  items: Serve[] = [];
+  loading = true;
+
+  ngOnInit(): void {
+    this.api
+      .get<PageResult<Serve>>(MALL_API.serveList, { serveType: this.id ?? '' })
+      .pipe(finalize(() => (this.loading = false)))
+      .subscribe({
+        next: (reply) => {
+          const rows = reply?.result?.records;
+          this.items = Array.isArray(rows) ? rows : [];
+        },
+        error: () => undefined,
+      });
+  }
+
+  goBuy(serve: Serve): void {
+    void this.router.navigate(['/service-product-detail', String(serve.id)], { queryParams: { id: serve.id } });
+  }
+}
