@@ -10,3 +10,7 @@ export { PageHeaderComponent } from './page-header.component';
 export { SentenceComponent } from './sentence/sentence.component';
 export { PROTOCOL_IDS } from './sentence/sentence.model';
 export type { Protocol } from './sentence/sentence.model';
+export { BirthdayPickerComponent } from './birthday-picker/birthday-picker.component';
+export { NearbyAddressComponent } from './nearby-address/nearby-address.component';
+export { PLACE_PROVIDER, MobileLocationService } from './nearby-address/place-provider';
+export type { NearbyPlace, PlaceProvider } from './nearby-address/place-provider';
