@@ -14,3 +14,6 @@ export { BirthdayPickerComponent } from './birthday-picker/birthday-picker.compo
 export { NearbyAddressComponent } from './nearby-address/nearby-address.component';
 export { PLACE_PROVIDER, MobileLocationService } from './nearby-address/place-provider';
 export type { NearbyPlace, PlaceProvider } from './nearby-address/place-provider';
+export { SmsCountdown, CODE_IDLE_TEXT } from './sms/sms-countdown';
+export { SmsCodeService, SMS_PATH } from './sms/sms-code.service';
+export type { SmsMode, SmsCodeRequest } from './sms/sms-code.service';
