@@ -5,15 +5,16 @@ import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { register as registerSwiper } from 'swiper/element/bundle';
 import { RootComponent } from './app/app.component';
 import { routes } from './app/app.routes';
 import { apiBaseInterceptor } from './app/core/http/api-base.interceptor';
 import { tokenInterceptor } from './app/core/http/token.interceptor';
 
-// The carousels of the banners and the feed are swiper elements; the splash-screen plug-in
-// registers itself when its module loads (AppShellService imports it).
-registerSwiper();
+// The carousels of the banners and the feed are swiper elements. They are registered as the app
+// loads, fetched beside the first screen rather than inside it: a <swiper-container> drawn before
+// the definition arrives upgrades in place. The splash-screen plug-in registers itself when its
+// module loads (AppShellService imports it).
+void import('swiper/element/bundle').then((swiper) => swiper.register());
 
 bootstrapApplication(RootComponent, {
   providers: [

@@ -1,3 +1,4 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -23,6 +24,7 @@ export async function buildServer(options: StandInOptions): Promise<{ app: Fasti
   // No request logger: query strings, bodies and tokens never reach the console.
   const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
   const ctx = new StandInContext(options.testMode);
+  await app.register(fastifyCompress, { global: true, threshold: 1024 });
   await app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024 } });
 
   // An empty POST body with a JSON content type is common from the app: read it as no body.

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { NavigationError, Router } from '@angular/router';
+import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { IonApp, IonRouterOutlet, NavController, Platform } from '@ionic/angular/standalone';
 import { filter, take } from 'rxjs';
 import { LanguageService } from './core/language.service';
@@ -26,6 +26,7 @@ export class RootComponent {
     this.platform.ready().then(() => this.onReady());
     this.setLang();
     this.watchFirstNavigation();
+    this.hideSplashOnFirstPage();
   }
 
   /** The stored choice of the language page, else `siteCountry`, else Chinese. */
@@ -39,6 +40,18 @@ export class RootComponent {
     this.shell.hideSplash().catch(() => undefined);
     await this.statusBar.initStatusBar(true);
     await this.statusBar.loadSafeAreaInsets();
+  }
+
+  /** The start page's splash stays until the first page is drawn. */
+  private hideSplashOnFirstPage(): void {
+    this.router.events.pipe(filter((e) => e instanceof NavigationEnd), take(1)).subscribe(() => {
+      requestAnimationFrame(() => {
+        const splash = document.getElementById('app-splash');
+        if (!splash) return;
+        splash.classList.add('hide');
+        setTimeout(() => splash.remove(), 300);
+      });
+    });
   }
 
   /** A start address that matches no page opens the home tab; later unknown paths keep the screen. */

@@ -1,4 +1,4 @@
-import { AppEnvironment } from './environment';
+import { AppEnvironment } from './environment.model';
 
 /** Settings of the store build that talks to the maker's servers. */
 export const environment: AppEnvironment = {

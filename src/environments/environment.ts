@@ -1,33 +1,9 @@
+import { AppEnvironment } from './environment.model';
+
 /**
  * Settings of the default build: the one `npm start` and the tests use.
  * API paths resolve against `/api/` on the page's own origin, the chat socket is `/im` there too.
  */
-export interface AppEnvironment {
-  production: boolean;
-  /** Base address every relative API path is joined to; relative values resolve against the page's origin. */
-  apiBase: string;
-  /** Name of the header that carries the session token. */
-  tokenHeader: string;
-  /** Chat socket address; a path alone is opened on the page's own origin (ws on http, wss on https). */
-  imSocket: string;
-  /** Host of the web build, used for share and registration links. */
-  webAppHost: string;
-  /** The maker's management host: H5 payment page. */
-  manageHost: string;
-  /** Hosts of the download page, the first one is opened. */
-  downloadHosts: string[];
-  /** The map service's web marker page. */
-  mapMarkerHost: string;
-  /** Branch name shown in the transit note of goods orders. */
-  transitBranch: string;
-  hotline: string;
-  appleClientId: string;
-  appleRedirectUri: string;
-  /** App icon on the maker's web host, the thumb of shared links. */
-  shareThumb: string;
-  defaultAvatar: string;
-  defaultPicture: string;
-}
 
 export const environment: AppEnvironment = {
   production: false,

@@ -1,0 +1,156 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular/standalone';
+import { FAILURE_FALLBACK, HelperService } from './helper.service';
+import { ClipboardService } from './platform/clipboard.service';
+import { DeviceService } from './platform/device.service';
+import { NativePlatform } from './platform/native-platform';
+
+interface FakeOverlay {
+  opts: Record<string, unknown>;
+  present: ReturnType<typeof vi.fn>;
+  dismiss: ReturnType<typeof vi.fn>;
+  onDidDismiss: () => Promise<unknown>;
+  closeBeside: () => void;
+}
+
+function overlayCtrl() {
+  const made: FakeOverlay[] = [];
+  let release: (() => void) | null = null;
+  return {
+    made,
+    /** Holds `create` until `ready()`: an overlay that takes a while to build. */
+    hold: () => new Promise<void>((r) => (release = r)),
+    ready: () => release?.(),
+    ctrl: {
+      create: vi.fn(async (opts: Record<string, unknown>) => {
+        if (release) await new Promise<void>((r) => { const prev = release!; release = () => { prev(); r(); }; });
+        let closed: (v: unknown) => void = () => undefined;
+        const dismissed = new Promise((r) => (closed = r));
+        const o: FakeOverlay = { opts, present: vi.fn(async () => undefined), dismiss: vi.fn(async () => closed({})), onDidDismiss: () => dismissed, closeBeside: () => closed({ role: 'backdrop' }) };
+        made.push(o);
+        return o;
+      }),
+    },
+  };
+}
+
+describe('HelperService', () => {
+  let helper: HelperService;
+  let toasts: ReturnType<typeof overlayCtrl>;
+  let alerts: ReturnType<typeof overlayCtrl>;
+  let loadings: ReturnType<typeof overlayCtrl>;
+  let clipboardWrite: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    toasts = overlayCtrl();
+    alerts = overlayCtrl();
+    loadings = overlayCtrl();
+    clipboardWrite = vi.fn(async () => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ToastController, useValue: toasts.ctrl },
+        { provide: AlertController, useValue: alerts.ctrl },
+        { provide: LoadingController, useValue: loadings.ctrl },
+        { provide: ClipboardService, useValue: { write: clipboardWrite } },
+        { provide: DeviceService, useValue: { getInfo: async () => ({ platform: 'android' }) } },
+        { provide: NativePlatform, useValue: { isNative: () => true, getPlatform: () => 'ios', isIosShell: () => true } },
+      ],
+    });
+    helper = TestBed.inject(HelperService);
+  });
+
+  it('toasts for 2500 ms at the top, "操作成功" when no text is given', async () => {
+    await helper.toast();
+    await helper.toast('');
+    expect(toasts.made.map((t) => [t.opts['message'], t.opts['duration'], t.opts['position'], t.opts['cssClass']])).toEqual([
+      ['操作成功', 2500, 'top', 'ToastBgColor'],
+      ['操作成功', 2500, 'top', 'ToastBgColor'],
+    ]);
+  });
+
+  it.each([
+    [undefined, FAILURE_FALLBACK],
+    ['', FAILURE_FALLBACK],
+    ['   ', FAILURE_FALLBACK],
+    ['库存不足', '库存不足'],
+  ])('failure toast of %j never says "操作成功"', async (message, shown) => {
+    await helper.failToast(message);
+    expect(toasts.made[0].opts['message']).toBe(shown);
+  });
+
+  describe('alert', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('shows one alert at a time and re-arms 10000 ms after a dropped call', async () => {
+      await helper.alert('一', 'a');
+      await helper.alert('二', 'b');
+      expect(alerts.made).toHaveLength(1);
+      vi.advanceTimersByTime(10000);
+      await helper.alert('三', 'c');
+      expect(alerts.made.map((a) => a.opts['header'])).toEqual(['一', '三']);
+    });
+
+    it('puts "取消" first only when a cancel action is given, and runs the pressed action', async () => {
+      const confirm = vi.fn();
+      const cancel = vi.fn();
+      await helper.alert('h', 'm', confirm, cancel);
+      const buttons = alerts.made[0].opts['buttons'] as { text: string; role?: string; handler: () => void }[];
+      expect(buttons.map((b) => [b.text, b.role])).toEqual([['取消', 'cancel'], ['确定', undefined]]);
+      buttons[0].handler();
+      expect(cancel).toHaveBeenCalled();
+      expect(helper.AlertIsExist).toBe(false);
+      await helper.alert('only confirm');
+      expect((alerts.made[1].opts['buttons'] as { text: string }[]).map((b) => b.text)).toEqual(['确定']);
+      expect(alerts.made[1].opts['mode']).toBe('ios');
+    });
+
+    it('an alert closed beside its buttons frees the lock for the next one', async () => {
+      await helper.alert('一');
+      alerts.made[0].closeBeside();
+      await Promise.resolve();
+      await helper.alert('二');
+      expect(alerts.made).toHaveLength(2);
+    });
+  });
+
+  describe('loading', () => {
+    it('shows one overlay for two calls and removes it on hide', async () => {
+      await Promise.all([helper.showLoading('加载中'), helper.showLoading('加载中')]);
+      expect(loadings.made).toHaveLength(1);
+      expect(loadings.made[0].opts).toEqual({ spinner: 'bubbles', message: '加载中' });
+      helper.hideLoading();
+      expect(loadings.made[0].dismiss).toHaveBeenCalled();
+    });
+
+    it('never shows an overlay that was hidden before it was ready', async () => {
+      const held = loadings.hold();
+      const shown = helper.showLoading();
+      helper.hideLoading();
+      loadings.ready();
+      await held;
+      await shown;
+      expect(loadings.made[0].present).not.toHaveBeenCalled();
+      expect(loadings.made[0].dismiss).toHaveBeenCalled();
+    });
+  });
+
+  it('copies, then says "复制成功!" only when the clipboard took it', async () => {
+    await helper.copy('SN001');
+    expect(clipboardWrite).toHaveBeenCalledWith('SN001');
+    clipboardWrite.mockRejectedValueOnce(new Error('denied'));
+    await helper.copy('SN002');
+    expect(toasts.made.map((t) => t.opts['message'])).toEqual(['复制成功!', '复制失败']);
+  });
+
+  it('tells the platform', async () => {
+    expect(helper.isIos()).toBe(true);
+    expect(await helper.equipment()).toBe('android');
+  });
+
+  it('makes identifiers of the version-4 form', () => {
+    for (let i = 0; i < 50; i++) {
+      expect(helper.generateGuid()).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    }
+  });
+});
