@@ -38,3 +38,26 @@ describe('test control', () => {
     expect(me.json().result.password).toBeUndefined();
   });
 });
+
+describe('picture upload', () => {
+  it('stores the file, answers its address in message, and logs the parts with file names', async () => {
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    const boundary = '----standin';
+    const payload = Buffer.concat([
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="image.jpg"\r\nContent-Type: image/png\r\n\r\n`),
+      Buffer.from([137, 80, 78, 71]),
+      Buffer.from(`\r\n--${boundary}\r\nContent-Disposition: form-data; name="biz"\r\n\r\nuserShare\r\n--${boundary}--\r\n`),
+    ]);
+    const res = await app.inject({ method: 'POST', url: '/api/jeecg-system/sys/common/upload', payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } });
+    const reply = res.json();
+    expect(reply.code).toBe(200);
+    expect(reply.message).toMatch(/^\/files\/upload-/);
+    const picture = await app.inject({ url: reply.message });
+    expect(picture.headers['content-type']).toBe('image/png');
+    const [entry] = (await app.inject({ url: '/__control/log' })).json();
+    expect(entry.parts).toEqual([
+      { field: 'file', filename: 'image.jpg', size: 4, mimetype: 'image/png' },
+      { field: 'biz', value: 'userShare' },
+    ]);
+  });
+});
