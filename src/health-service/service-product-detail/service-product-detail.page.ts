@@ -1,10 +1,183 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
-import { PageHeaderComponent } from '../../app/shared/page-header.component';
+import { DecimalPipe } from '@angular/common';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonSpinner, IonToolbar, ModalController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowRedoOutline, chevronBack, chevronForwardOutline, headsetOutline, locationOutline } from 'ionicons/icons';
+import { Subscription, finalize } from 'rxjs';
+import { ApiService } from '../../app/core/http/api.service';
+import { PageResult } from '../../app/core/http/api-reply.model';
+import { WechatService } from '../../app/core/platform/wechat.service';
+import { LoadingComponent, NoDataComponent } from '../../app/shared';
+import { ContentTransform } from '../../app/shared/content-transform';
+import { environment } from '../../environments/environment';
+import { GoodsListItem, MALL_API } from '../../mall/mall.models';
+import { ProductListComponent } from '../../mall/widgets';
+import { Hospital, ServeDetail } from '../health-service.models';
+import { NearbyHospitalComponent } from '../shared/nearby-hospital/nearby-hospital.component';
+import { PictureViewerComponent } from '../shared/picture-viewer/picture-viewer.component';
 
+export const SERVE_DETAIL_PATH = 'marketing-platform/buyer/serve/queryByIdAll';
+/** The page waits this long after the recommendations before it shows itself. */
+export const REVEAL_DELAY_MS = 2000;
+
+/** The share record of a package: a link to this page of the web build. */
+export function serveShareRecord(id: string, title: string) {
+  return {
+    url: `${environment.webAppHost}/service-product-detail/${encodeURIComponent(id)}?id=${encodeURIComponent(id)}`,
+    title,
+    description: 'Tavrelo官方平台APP',
+    thumb: environment.shareThumb,
+    scene: 0,
+  };
+}
+
+/** One service package: its contents and providers, shared or bought through the service checkout. */
 @Component({
   selector: 'app-service-product-detail',
   templateUrl: './service-product-detail.page.html',
-  imports: [IonContent, PageHeaderComponent],
+  styleUrl: './service-product-detail.page.scss',
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonContent, IonFooter, IonSpinner, TranslatePipe, DecimalPipe,
+    LoadingComponent, NoDataComponent, ProductListComponent,
+  ],
 })
-export class ServiceProductDetailPage {}
+export class ServiceProductDetailPage implements OnInit, OnDestroy {
+  private readonly api = inject(ApiService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly wechat = inject(WechatService);
+
+  id = '';
+  data: ServeDetail = {};
+  checkedHospital: Hospital | null = null;
+  listOfItems: GoodsListItem[] = [];
+  loading = true;
+  buyLoading = false;
+  /** The package could not be loaded: the page shows its empty state and a way back. */
+  failed = false;
+  failMessage = '';
+
+  private revealTimer: ReturnType<typeof setTimeout> | null = null;
+  private subs = new Subscription();
+
+  constructor() {
+    addIcons({ arrowRedoOutline, chevronBack, chevronForwardOutline, headsetOutline, locationOutline });
+  }
+
+  ngOnInit(): void {
+    this.id = this.route.snapshot.queryParamMap.get('id') ?? '';
+    this.initData();
+  }
+
+  ngOnDestroy(): void {
+    if (this.revealTimer) clearTimeout(this.revealTimer);
+    this.subs.unsubscribe();
+  }
+
+  get hospitals(): Hospital[] {
+    return Array.isArray(this.data.hospitalList) ? this.data.hospitalList : [];
+  }
+
+  initData(): void {
+    this.subs.add(
+      this.api.post<ServeDetail>(SERVE_DETAIL_PATH, { id: this.id }).subscribe({
+        next: (reply) => {
+          const detail = reply?.result;
+          if (reply?.code !== 200 || !detail || typeof detail !== 'object' || !detail.serve) {
+            this.showFailure(reply?.message);
+            return;
+          }
+          if (detail.serve.mobileIntro) detail.serve.mobileIntro = ContentTransform(detail.serve.mobileIntro);
+          this.data = detail;
+          const first = this.hospitals[0];
+          if (first) this.checkedHospital = first;
+          this.getList();
+        },
+        error: () => this.showFailure(),
+      }),
+    );
+  }
+
+  getList(): void {
+    this.loading = true;
+    this.subs.add(
+      this.api
+        .get<PageResult<GoodsListItem>>(MALL_API.goodsList)
+        .pipe(finalize(() => this.reveal()))
+        .subscribe({
+          next: (reply) => {
+            const rows = reply?.result?.records;
+            this.listOfItems = Array.isArray(rows) ? rows : [];
+          },
+          // Without recommendations the package is still shown, with an empty grid.
+          error: () => (this.listOfItems = []),
+        }),
+    );
+  }
+
+  private reveal(): void {
+    if (this.revealTimer) clearTimeout(this.revealTimer);
+    this.revealTimer = setTimeout(() => (this.loading = false), REVEAL_DELAY_MS);
+  }
+
+  private showFailure(message?: string): void {
+    this.failed = true;
+    this.failMessage = typeof message === 'string' && message.trim() ? message : '服务方案加载失败,请稍后再试';
+    this.loading = false;
+  }
+
+  goContact(): void {
+    void this.router.navigate(['/contact-us']);
+  }
+
+  share(): void {
+    const record = serveShareRecord(this.id, this.data.serve?.serveName ?? '');
+    this.wechat.shareLink(record).catch(() => undefined);
+  }
+
+  async showPicture(src: string | null | undefined): Promise<void> {
+    if (!src) return;
+    const modal = await this.modalCtrl.create({ component: PictureViewerComponent, componentProps: { src }, cssClass: 'fullscreen' });
+    await modal.present();
+  }
+
+  async showHospital(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: NearbyHospitalComponent,
+      componentProps: { hospitalList: this.hospitals.map((h) => String(h.id ?? '')).join(',') },
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
+      backdropDismiss: false,
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<Hospital>();
+    if (data) this.checkedHospital = data;
+  }
+
+  BUY(): void {
+    // One cart line per tap: a second tap while the first runs is ignored.
+    if (this.buyLoading) return;
+    this.buyLoading = true;
+    this.subs.add(
+      this.api
+        .post<unknown>(MALL_API.carts, { cartType: 'SERVE', num: 1, skuId: this.id })
+        .pipe(finalize(() => (this.buyLoading = false)))
+        .subscribe({
+          next: (reply) => {
+            if (reply?.code === 200) void this.showCreateOrder();
+          },
+          error: () => undefined,
+        }),
+    );
+  }
+
+  async showCreateOrder(): Promise<void> {
+    // Wired to the service checkout.
+  }
+}

@@ -1,0 +1,90 @@
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup,
+  IonSearchbar, IonSpinner, IonTitle, IonToolbar, ModalController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { locationOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { ApiService } from '../../../app/core/http/api.service';
+import { SkeletonComponent } from '../../../app/shared';
+import { Hospital } from '../../health-service.models';
+
+export const HOSPITAL_LIST_PATH = 'marketing-platform/buyer/hospitalInfo/list';
+
+/** The providers whose name or address holds the keyword; all of them for an empty keyword. */
+export function filterHospitals(list: Hospital[], keyword: string): Hospital[] {
+  const text = keyword.trim();
+  if (!text) return list;
+  return list.filter((h) => (h.hospitalName ?? '').includes(text) || (h.address ?? '').includes(text));
+}
+
+/** Picks one provider out of the providers of a package; closes with the record, or nothing. */
+@Component({
+  selector: 'app-nearby-hospital',
+  templateUrl: './nearby-hospital.component.html',
+  styleUrl: './nearby-hospital.component.scss',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonSearchbar, IonList, IonRadioGroup, IonRadio,
+    IonItem, IonLabel, IonIcon, IonSpinner, TranslatePipe, SkeletonComponent,
+  ],
+})
+export class NearbyHospitalComponent implements OnInit, OnDestroy {
+  private readonly api = inject(ApiService);
+  private readonly modalCtrl = inject(ModalController);
+
+  /** The provider ids joined by ","; left unset, the request goes without a body. */
+  @Input() hospitalList?: string;
+
+  listOfItem: Hospital[] = [];
+  /** The rows shown: `listOfItem` narrowed by the search text. */
+  shownItems: Hospital[] = [];
+  loading = true;
+  checkedHospital: Hospital = {};
+  keyword = '';
+  private sub?: Subscription;
+
+  constructor() {
+    addIcons({ locationOutline });
+  }
+
+  ngOnInit(): void {
+    this.initData();
+  }
+
+  ngOnDestroy(): void {
+    this.sub?.unsubscribe();
+  }
+
+  initData(): void {
+    const body = this.hospitalList === undefined || this.hospitalList === null ? undefined : String(this.hospitalList).split(',');
+    this.sub = this.api.post<Hospital[]>(HOSPITAL_LIST_PATH, body).subscribe({
+      next: (reply) => {
+        this.listOfItem = Array.isArray(reply?.result) ? reply.result : [];
+        this.shownItems = filterHospitals(this.listOfItem, this.keyword);
+        this.loading = false;
+      },
+      // Without a reply the skeleton stays; "确定" then closes with the empty record.
+      error: () => undefined,
+    });
+  }
+
+  handleChange(event: CustomEvent<{ value: Hospital }>): void {
+    this.checkedHospital = event.detail.value ?? {};
+  }
+
+  /** Search entries arrive 1000 ms after the last keystroke (the search bar's debounce). */
+  search(event: CustomEvent<{ value?: string | null }>): void {
+    this.keyword = event.detail.value ?? '';
+    this.shownItems = filterHospitals(this.listOfItem, this.keyword);
+  }
+
+  back(): void {
+    void this.modalCtrl.dismiss(null, 'cancel');
+  }
+
+  confirm(): void {
+    void this.modalCtrl.dismiss(this.checkedHospital, 'confirm');
+  }
+}

@@ -1,0 +1,164 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonSelect,
+  IonSelectOption, IonSpinner, IonTitle, IonToolbar, ModalController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline, chevronExpandOutline } from 'ionicons/icons';
+import { finalize } from 'rxjs';
+import { HelperService } from '../../../app/core/helper.service';
+import { ApiService } from '../../../app/core/http/api.service';
+import { BirthdayPickerComponent } from '../../../app/shared';
+import { localIso } from '../../../app/shared/birthday-picker/local-iso';
+import { AppointmentOrder, Hospital, SchemeItem } from '../../health-service.models';
+import { NearbyHospitalComponent } from '../nearby-hospital/nearby-hospital.component';
+import { SEX_CHOICES, TIME_SLOTS, ageOptions, appointmentDayText, dayLabel, maxTextLength } from './appointment-rules';
+
+export const ADD_SERVE_ORDER_PATH = 'marketing-platform/buyer/appointmentsOrder/addServeOrder';
+
+type Value = string | number | Date | null;
+
+/** Books one item of a scheme at a provider, or changes a booking; closes with true once saved. */
+@Component({
+  selector: 'app-service-confirm',
+  templateUrl: './service-confirm.component.html',
+  styleUrl: './service-confirm.component.scss',
+  imports: [
+    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonItem, IonLabel,
+    IonInput, IonSelect, IonSelectOption, IonIcon, IonFooter, IonSpinner, TranslatePipe,
+  ],
+})
+export class ServiceConfirmComponent implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly helper = inject(HelperService);
+  private readonly modalCtrl = inject(ModalController);
+
+  @Input() data: SchemeItem = {};
+  @Input() formDataInput?: AppointmentOrder | null;
+  @Input() serveItemId = '';
+
+  readonly timeSlots = TIME_SLOTS;
+  readonly sexChoices = SEX_CHOICES;
+  ageList: number[] = [];
+  /** The day shown in the "预约日期" row: a picked date, or the booking's text. */
+  birthday: Date | string | null = null;
+  loading = false;
+
+  /** Field order is the order of the request body. */
+  readonly formData = new FormGroup({
+    age: new FormControl<Value>('', Validators.required),
+    appointmentDatetime: new FormControl<Value>('', Validators.required),
+    hospitalId: new FormControl<Value>('', Validators.required),
+    hospitalName: new FormControl<Value>(''),
+    identityCard: new FormControl<Value>('', Validators.required),
+    mainOrderId: new FormControl<Value>(null),
+    patientName: new FormControl<Value>('', Validators.required),
+    phoneNumber: new FormControl<Value>('', [Validators.required, maxTextLength(11)]),
+    serviceTimeSlotsId: new FormControl<Value>(''),
+    serveId: new FormControl<Value>(null),
+    sex: new FormControl<Value>('', Validators.required),
+    timePeriod: new FormControl<Value>('', Validators.required),
+    id: new FormControl<Value>(''),
+  });
+
+  constructor() {
+    addIcons({ chevronBackOutline, chevronExpandOutline });
+  }
+
+  ngOnInit(): void {
+    this.initData();
+  }
+
+  get dayText(): string {
+    return dayLabel(this.birthday);
+  }
+
+  get hospitalName(): string {
+    const v = this.formData.controls.hospitalName.value;
+    return typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v);
+  }
+
+  initData(): void {
+    this.ageList = ageOptions();
+    if (this.data?.id) this.formData.patchValue({ serveId: this.data.serveId ?? null });
+    const booking = this.formDataInput;
+    if (!booking) return;
+    this.birthday = booking.appointmentDatetime ?? null;
+    const take = (v: unknown): Value => (v === undefined || v === null ? '' : (v as Value));
+    // The choices hold numbers; a booking that sends them as texts still shows its choice.
+    const num = (v: unknown): Value => (v === undefined || v === null || v === '' ? '' : Number.isNaN(Number(v)) ? (v as Value) : Number(v));
+    this.formData.patchValue({
+      age: num(booking.age),
+      appointmentDatetime: take(booking.appointmentDatetime),
+      hospitalId: take(booking.hospitalId),
+      hospitalName: take(booking.hospitalName),
+      identityCard: take(booking.identityCard),
+      mainOrderId: take(booking.mainOrderId),
+      patientName: take(booking.patientName),
+      phoneNumber: take(booking.phoneNumber),
+      serviceTimeSlotsId: take(booking.serviceTimeSlotsId),
+      serveId: take(booking.serveId),
+      sex: num(booking.sex),
+      timePeriod: take(booking.timePeriod),
+      id: take(booking.serveOrderId),
+    });
+  }
+
+  async setHospital(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: NearbyHospitalComponent,
+      componentProps: { hospitalList: this.data?.serveDto?.hospitalList ?? '' },
+      handle: false,
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<Hospital>();
+    if (!data) return;
+    // An empty record (confirmed without a choice) clears the provider again.
+    this.formData.patchValue({ hospitalId: data.id ?? '', hospitalName: data.hospitalName ?? '' });
+  }
+
+  async setBirthday(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: BirthdayPickerComponent,
+      componentProps: { title: '预约日期', maxDate: null, minDate: localIso(new Date()) },
+      breakpoints: [0.5],
+      initialBreakpoint: 0.5,
+      handle: false,
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<Date>();
+    if (!(data instanceof Date) || Number.isNaN(data.getTime())) return;
+    this.birthday = data;
+    this.formData.patchValue({ appointmentDatetime: data });
+  }
+
+  saveData(): void {
+    // One booking per tap: the button is off while the request runs.
+    if (this.loading || this.formData.invalid) return;
+    this.loading = true;
+    const body: Record<string, unknown> = { ...this.formData.getRawValue() };
+    const day = body['appointmentDatetime'];
+    if (day instanceof Date) body['appointmentDatetime'] = appointmentDayText(day);
+    body['mainOrderId'] = this.data?.mainOrderId || this.data?.id;
+    body['serveItemId'] = this.data?.serveItemId || this.serveItemId;
+    if (body['id'] === '' || body['id'] === null || body['id'] === undefined) delete body['id'];
+    this.api
+      .post<unknown>(ADD_SERVE_ORDER_PATH, body)
+      .pipe(finalize(() => (this.loading = false)))
+      .subscribe({
+        next: (reply) => {
+          if (reply?.code !== 200) return;
+          void this.helper.toast('提交成功');
+          void this.modalCtrl.dismiss(true, 'confirm');
+        },
+        // The form stays open with everything entered.
+        error: () => undefined,
+      });
+  }
+
+  goBack(): void {
+    void this.modalCtrl.dismiss(null, 'cancel');
+  }
+}

@@ -1,0 +1,83 @@
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonButton, IonContent, IonFooter, IonToolbar, ModalController } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { ApiService } from '../../../app/core/http/api.service';
+import { ContentTransform } from '../../../app/shared';
+import { NoticeSource } from '../../health-service.models';
+
+export const PRECAUTIONS_PATH = 'marketing-platform/buyer/serve/getPrecautionsInfo';
+
+/** The id the notice is asked for: `serveId`, else `id`, else `groupSkuId`. */
+export function noticeId(data: NoticeSource | null | undefined): string | undefined {
+  return data?.serveId || data?.id || data?.groupSkuId || undefined;
+}
+
+/**
+ * The precautions of a package before its use. The member must wait out a short countdown
+ * before confirming; a package without precautions closes the sheet at once.
+ */
+@Component({
+  selector: 'app-service-order-notice',
+  templateUrl: './service-order-notice.component.html',
+  styleUrl: './service-order-notice.component.scss',
+  imports: [IonContent, IonFooter, IonToolbar, IonButton, TranslatePipe],
+})
+export class ServiceOrderNoticeComponent implements OnInit, OnDestroy {
+  private readonly api = inject(ApiService);
+  private readonly modalCtrl = inject(ModalController);
+
+  @Input() data: NoticeSource = {};
+
+  /** Seconds left on the button; null once the countdown is over. */
+  time: number | null = 5;
+  info = '';
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private sub?: Subscription;
+  private closed = false;
+
+  ngOnInit(): void {
+    this.initData();
+  }
+
+  ngOnDestroy(): void {
+    this.stopCountdown();
+    this.sub?.unsubscribe();
+  }
+
+  initData(): void {
+    // The count shows 5, 4, 3, 2 and ends on the fourth tick: the button frees after 4 s.
+    this.timer = setInterval(() => {
+      this.time = (this.time ?? 0) - 1;
+      if (this.time <= 1) {
+        this.time = null;
+        this.stopCountdown();
+      }
+    }, 1000);
+    this.getDetail();
+  }
+
+  getDetail(): void {
+    this.sub = this.api.get<string>(PRECAUTIONS_PATH, { id: noticeId(this.data) }).subscribe({
+      next: (reply) => {
+        const text = typeof reply?.result === 'string' ? reply.result : '';
+        if (text.trim()) this.info = ContentTransform(text);
+        else this.agree();
+      },
+      // Without a reply the area stays empty; the button still frees after the countdown.
+      error: () => undefined,
+    });
+  }
+
+  agree(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.stopCountdown();
+    void this.modalCtrl.dismiss(true, 'confirm');
+  }
+
+  private stopCountdown(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+}
