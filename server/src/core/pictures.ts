@@ -20,7 +20,7 @@ export function pictureSvg(name: string, label = ''): string {
   const w = 750, ht = 500;
   const cx = 150 + (h % 450), cy = 120 + ((h >> 4) % 260), r = 80 + ((h >> 8) % 120);
   const caption = label
-    ? `<text x="50%" y="86%" text-anchor="middle" font-family="Noto Sans CJK SC, PingFang SC, sans-serif" font-size="46" font-weight="700" fill="#ffffff" fill-opacity="0.92">${escapeXml(label)}</text>`
+    ? `<text x="50%" y="56%" text-anchor="middle" dominant-baseline="middle" font-family="Noto Sans CJK SC, PingFang SC, sans-serif" font-size="46" font-weight="700" fill="#ffffff" fill-opacity="0.92">${escapeXml(label)}</text>`
     : '';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${ht}" viewBox="0 0 ${w} ${ht}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
