@@ -1,10 +1,30 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
-import { PageHeaderComponent } from '../../app/shared/page-header.component';
+import { LoadingComponent, PageHeaderComponent } from '../../app/shared';
+import { Coach, HOME_API } from '../home.models';
+import { TrainingDetailComponent } from '../shared/training-detail/training-detail.component';
+import { TrainingDetailPage, TrainingView } from '../shared/training-detail/training-detail';
 
+/** One coach. */
 @Component({
   selector: 'app-detail-coach',
   templateUrl: './detail-coach.page.html',
-  imports: [IonContent, PageHeaderComponent],
+  imports: [IonContent, PageHeaderComponent, LoadingComponent, TrainingDetailComponent],
 })
-export class DetailCoachPage {}
+export class DetailCoachPage extends TrainingDetailPage<Coach> {
+  protected readonly path = HOME_API.coachDetail;
+
+  get view(): TrainingView {
+    const c = this.data;
+    return {
+      picture: c.coachImg ?? '', chip: c.coachType_dictText ?? '', name: c.coachName ?? '', time: c.createTime,
+      labels: c.labels ?? '', score: c.promoterScore, initiator: c.initiator ?? '', initiatorHead: c.initiatorHead ?? '',
+      brief: c.competitionBriefInfo ?? '',
+    };
+  }
+
+  /** No booking call exists for coaches: the member is sent to customer service, nothing is claimed. */
+  joinUS(): void {
+    void this.helper.alert('提示', '请联系客服完成预约');
+  }
+}

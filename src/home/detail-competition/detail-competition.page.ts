@@ -1,10 +1,201 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
-import { PageHeaderComponent } from '../../app/shared/page-header.component';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  ActionSheetController, IonButton, IonChip, IonContent, IonFooter, IonIcon, IonLabel, IonSegment, IonSegmentButton,
+  IonSpinner, IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowForward, locationOutline, navigateOutline, personOutline, timeOutline } from 'ionicons/icons';
+import { Observable } from 'rxjs';
+import { HelperService } from '../../app/core/helper.service';
+import { ApiService } from '../../app/core/http/api.service';
+import { ApiFailure, ApiReply } from '../../app/core/http/api-reply.model';
+import { parseServerDate } from '../../app/core/server-date';
+import { STORAGE_KEYS, StorageService } from '../../app/core/storage.service';
+import { UserInfo } from '../../app/core/user-info.model';
+import { ContentTransform, LoadingComponent, NoDataComponent, PageHeaderComponent } from '../../app/shared';
+import { HomeCardListComponent } from '../../mall/widgets';
+import { Competition, HOME_API } from '../home.models';
+import { GaodeNavigationService } from '../map-handoff.service';
+import { ensureMinimumLoadingTime } from '../shared/minimum-loading';
+import { ZoomPictureComponent } from '../shared/zoom-picture/zoom-picture.component';
+import { ServerDatePipe } from '../shared/server-date/server-date.pipe';
+import { countdown, twoDigits } from './countdown';
 
+const TICK_MS = 1000;
+
+/** 1 or "1": the signed-in member is on the list. */
+export function isSignedUp(status: Competition['applyStatus']): boolean {
+  return String(status ?? '') === '1';
+}
+
+/**
+ * One competition: countdown, facts, rules and recommended goods, with sign-up and withdrawal
+ * in the footer and the hand-off of its place to the map app.
+ */
 @Component({
   selector: 'app-detail-competition',
   templateUrl: './detail-competition.page.html',
-  imports: [IonContent, PageHeaderComponent],
+  styleUrls: ['../shared/detail-page.scss', './detail-competition.page.scss'],
+  imports: [
+    IonContent, IonFooter, IonToolbar, IonButton, IonIcon, IonChip, IonLabel, IonSegment, IonSegmentButton, IonSpinner,
+    TranslatePipe, PageHeaderComponent, LoadingComponent, NoDataComponent, ZoomPictureComponent, HomeCardListComponent, ServerDatePipe,
+  ],
 })
-export class DetailCompetitionPage {}
+export class DetailCompetitionPage implements OnInit, OnDestroy {
+  private readonly api = inject(ApiService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly helper = inject(HelperService);
+  private readonly storage = inject(StorageService);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly maps = inject(GaodeNavigationService);
+
+  id = '';
+  type = '';
+  showType = 'default';
+  data = {} as Competition;
+  loading = true;
+  confirmLoading = false;
+  ended = false;
+  days = 0;
+  hours = 0;
+  minutes = 0;
+  seconds = 0;
+  ruleHtml = '';
+  readonly avatars = Array.from({ length: 10 }, (_, i) => i);
+  readonly pad = twoDigits;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private loadingTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    addIcons({ timeOutline, locationOutline, personOutline, navigateOutline, arrowForward });
+  }
+
+  ngOnInit(): void {
+    const query = this.route.snapshot.queryParamMap;
+    this.type = query.get('type') ?? '';
+    this.id = query.get('id') ?? '';
+    if (this.type) this.initData();
+  }
+
+  /** Back from a page opened here: the countdown goes on where it stands. */
+  ionViewWillEnter(): void {
+    if (!this.timer && !this.loading && !this.ended && this.data.cpnEndTime) this.startCountdown();
+  }
+
+  ionViewWillLeave(): void {
+    this.stopCountdown();
+  }
+
+  ngOnDestroy(): void {
+    this.stopCountdown();
+    if (this.loadingTimer) clearTimeout(this.loadingTimer);
+  }
+
+  get signedUp(): boolean {
+    return isSignedUp(this.data.applyStatus);
+  }
+
+  /** The sign-up footer needs a published competition (one with its picture) that is still on. */
+  get showFooter(): boolean {
+    return !!this.data.competitionBackgroundimg && !this.ended;
+  }
+
+  initData(): void {
+    this.loading = true;
+    const startedAt = Date.now();
+    const userId = this.storage.localStorage.get<UserInfo>(STORAGE_KEYS.userInfo)?.id;
+    this.api.get<Competition>(HOME_API.competitionDetail, { id: this.id, userId: userId || undefined, coord: '' }).subscribe({
+      next: (reply) => {
+        const record = reply?.result && typeof reply.result === 'object' ? reply.result : ({} as Competition);
+        this.data = record;
+        this.ruleHtml = record.ruleDescription ? ContentTransform(record.ruleDescription) : '';
+        const end = this.endTime();
+        if (end === null || end <= Date.now()) this.ended = true;
+        this.ensureMinimumLoadingTime(startedAt);
+        this.startCountdown();
+      },
+      error: () => this.ensureMinimumLoadingTime(startedAt),
+    });
+  }
+
+  private ensureMinimumLoadingTime(startedAt: number): void {
+    if (this.loadingTimer) clearTimeout(this.loadingTimer);
+    this.loadingTimer = ensureMinimumLoadingTime(startedAt, () => (this.loading = false));
+  }
+
+  private endTime(): number | null {
+    return parseServerDate(this.data.cpnEndTime)?.getTime() ?? null;
+  }
+
+  private startCountdown(): void {
+    this.stopCountdown();
+    this.updateCountdown();
+    if (!this.ended) this.timer = setInterval(() => this.updateCountdown(), TICK_MS);
+  }
+
+  private stopCountdown(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  updateCountdown(): void {
+    const left = countdown(this.endTime() ?? Number.NaN, Date.now());
+    this.days = left.days;
+    this.hours = left.hours;
+    this.minutes = left.minutes;
+    this.seconds = left.seconds;
+    if (left.over) {
+      this.stopCountdown();
+      this.ended = true;
+    }
+  }
+
+  joinUS(): void {
+    this.send(this.api.post<null>(HOME_API.applyCompetition, { competitionId: this.data.id }), '加入成功');
+  }
+
+  cancelJoin(): void {
+    this.send(this.api.get<null>(HOME_API.cancelCompetition, { id: this.data.id }), '取消成功');
+  }
+
+  /** Sign-up and withdrawal: one request at a time; the record reloads after a success. */
+  private send(request: Observable<ApiReply<null>>, success: string): void {
+    if (this.confirmLoading) return;
+    this.confirmLoading = true;
+    request.subscribe({
+      next: (reply) => {
+        this.confirmLoading = false;
+        if (reply?.code === 200) {
+          void this.helper.alert('提示', success);
+          this.initData();
+        } else {
+          void this.helper.failToast(reply?.message);
+        }
+      },
+      error: (e: ApiFailure) => {
+        this.confirmLoading = false;
+        void this.helper.failToast((e?.body as { message?: string } | undefined)?.message);
+      },
+    });
+  }
+
+  async go(): Promise<void> {
+    const place = { destination: this.data.competitionName, lat: this.data.latitude, lng: this.data.longitude };
+    const sheet = await this.actionSheetCtrl.create({
+      header: '选择地图',
+      mode: 'ios',
+      buttons: [
+        { text: '高德地图', handler: () => void this.maps.openAmapNavigation(place) },
+        { text: '网页打开', handler: () => void this.maps.openMarkerPage(place).catch(() => undefined) },
+        { text: '取消', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  segmentChanged(value: unknown): void {
+    if (value === 'default' || value === 'segment') this.showType = value;
+  }
+}

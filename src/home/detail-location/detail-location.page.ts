@@ -1,10 +1,62 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
-import { PageHeaderComponent } from '../../app/shared/page-header.component';
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton, IonContent, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { locationOutline, navigate, star, timeOutline } from 'ionicons/icons';
+import { finalize } from 'rxjs';
+import { ApiService } from '../../app/core/http/api.service';
+import { LoadingComponent, NoDataComponent, PageHeaderComponent } from '../../app/shared';
+import { HomeCardListComponent } from '../../mall/widgets';
+import { HOME_API, TrainingVenue } from '../home.models';
+import { GaodeNavigationService } from '../map-handoff.service';
+import { ServerDatePipe } from '../shared/server-date/server-date.pipe';
 
+/** One training venue, with the hand-off of its place to the map app. */
 @Component({
   selector: 'app-detail-location',
   templateUrl: './detail-location.page.html',
-  imports: [IonContent, PageHeaderComponent],
+  styleUrls: ['../shared/detail-page.scss', './detail-location.page.scss'],
+  imports: [
+    IonContent, IonButton, IonIcon, IonSegment, IonSegmentButton, IonLabel, TranslatePipe,
+    PageHeaderComponent, LoadingComponent, NoDataComponent, HomeCardListComponent, ServerDatePipe,
+  ],
 })
-export class DetailLocationPage {}
+export class DetailLocationPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly maps = inject(GaodeNavigationService);
+
+  id = '';
+  showType = 'default';
+  data = {} as TrainingVenue;
+  loading = true;
+
+  constructor() {
+    addIcons({ timeOutline, locationOutline, star, navigate });
+  }
+
+  ngOnInit(): void {
+    this.id = this.route.snapshot.queryParamMap.get('id') ?? '';
+    this.initData();
+  }
+
+  initData(): void {
+    this.loading = true;
+    this.api
+      .get<TrainingVenue>(HOME_API.venueDetail, { id: this.id, coord: '' })
+      .pipe(finalize(() => (this.loading = false)))
+      .subscribe({
+        next: (reply) => (this.data = reply?.result && typeof reply.result === 'object' ? reply.result : ({} as TrainingVenue)),
+        error: () => undefined,
+      });
+  }
+
+  go(): void {
+    void this.maps.openAmapNavigation({ destination: this.data.trainingVenueName, lat: this.data.latitude, lng: this.data.longitude });
+  }
+
+  segmentChanged(value: unknown): void {
+    if (value === 'default' || value === 'segment') this.showType = value;
+  }
+}

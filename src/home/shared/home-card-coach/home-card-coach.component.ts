@@ -1,0 +1,33 @@
+import { Component, Input, inject } from '@angular/core';
+import { IonRippleEffect, NavController } from '@ionic/angular/standalone';
+import { ImgFallbackDirective } from '../../../app/shared';
+import { CONTENT_TYPE, Coach } from '../../home.models';
+
+/** One coach of the training grid; opens the coach page. */
+@Component({
+  selector: 'app-home-card-coach',
+  imports: [IonRippleEffect, ImgFallbackDirective],
+  template: `
+    <div class="card ion-activatable" (click)="goDetail()">
+      <img class="pic" [src]="data.coachImg || fallback" appImgFallback alt="" />
+      <div class="body">
+        <h3 class="title">{{ data.coachName }}</h3>
+        <p class="line"><span>{{ data.labels }}</span></p>
+        <p class="line"><span>评分:{{ data.promoterScore }}分</span></p>
+        <div class="footer"><span class="who">{{ data.initiator || 'Tavrelo课程中心' }}</span></div>
+      </div>
+      <ion-ripple-effect></ion-ripple-effect>
+    </div>
+  `,
+  styleUrl: '../home-card.scss',
+})
+export class HomeCardCoachComponent {
+  private readonly nav = inject(NavController);
+  @Input({ required: true }) data!: Coach;
+  readonly type = CONTENT_TYPE.coach;
+  readonly fallback = '/assets/icon-background.png';
+
+  goDetail(): void {
+    void this.nav.navigateForward('/detail-coach', { queryParams: { type: this.type, id: this.data.id } });
+  }
+}

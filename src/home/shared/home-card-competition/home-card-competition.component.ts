@@ -1,0 +1,43 @@
+import { Component, Input, inject } from '@angular/core';
+import { IonIcon, IonRippleEffect, NavController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { calendarOutline, heart, locationOutline } from 'ionicons/icons';
+import { ImgFallbackDirective } from '../../../app/shared';
+import { CONTENT_TYPE, Competition } from '../../home.models';
+import { ServerDatePipe } from '../server-date/server-date.pipe';
+
+/** One upcoming competition of the home grid; opens its detail page. */
+@Component({
+  selector: 'app-home-card-competition',
+  imports: [IonIcon, IonRippleEffect, ImgFallbackDirective, ServerDatePipe],
+  template: `
+    <div class="card ion-activatable" (click)="goDetail()">
+      <img class="pic" [src]="data.competitionBackgroundimg || fallback" appImgFallback alt="" />
+      <div class="body">
+        <h3 class="title">{{ data.competitionName }}</h3>
+        <p class="line"><ion-icon name="calendar-outline"></ion-icon><span>{{ data.cpnStartTime | serverDate: 'yyyy-MM-dd' }}</span></p>
+        <p class="line"><ion-icon name="location-outline"></ion-icon><span>{{ data.cpnAddress }}</span></p>
+        <div class="footer">
+          <img src="/assets/icon-only-min.png" alt="" />
+          <span class="who">{{ data.initiator }}</span>
+          <ion-icon class="heart" name="heart"></ion-icon>
+        </div>
+      </div>
+      <ion-ripple-effect></ion-ripple-effect>
+    </div>
+  `,
+  styleUrl: '../home-card.scss',
+})
+export class HomeCardCompetitionComponent {
+  private readonly nav = inject(NavController);
+  @Input({ required: true }) data!: Competition;
+  readonly fallback = '/assets/icon-background.png';
+
+  constructor() {
+    addIcons({ calendarOutline, locationOutline, heart });
+  }
+
+  goDetail(): void {
+    void this.nav.navigateForward('/detail-competition', { queryParams: { type: CONTENT_TYPE.competition, id: this.data.id } });
+  }
+}

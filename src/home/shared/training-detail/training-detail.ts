@@ -1,0 +1,67 @@
+import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { HelperService } from '../../../app/core/helper.service';
+import { ApiService } from '../../../app/core/http/api.service';
+import { ensureMinimumLoadingTime } from '../minimum-loading';
+
+/** What the shared course and coach layout shows of a record. */
+export interface TrainingView {
+  picture: string;
+  chip: string;
+  name: string;
+  time: string | null | undefined;
+  labels: string;
+  /** The coach's score; the course has none. */
+  score?: string | number | null;
+  initiator: string;
+  initiatorHead: string;
+  brief: string;
+}
+
+/**
+ * The course and coach pages: one record by id, loaded only when the link names its `type`,
+ * with the loading view held for the minimum time. The button sends nothing: the member is
+ * pointed to customer service.
+ */
+@Directive()
+export abstract class TrainingDetailPage<T extends object> implements OnInit, OnDestroy {
+  private readonly api = inject(ApiService);
+  private readonly route = inject(ActivatedRoute);
+  protected readonly helper = inject(HelperService);
+
+  protected abstract readonly path: string;
+  abstract get view(): TrainingView;
+  abstract joinUS(): void;
+
+  id = '';
+  showType = 'segment';
+  data = {} as T;
+  loading = true;
+  private loadingTimer: ReturnType<typeof setTimeout> | null = null;
+
+  ngOnInit(): void {
+    const query = this.route.snapshot.queryParamMap;
+    this.id = query.get('id') ?? '';
+    if (query.get('type')) this.initData();
+  }
+
+  ngOnDestroy(): void {
+    if (this.loadingTimer) clearTimeout(this.loadingTimer);
+  }
+
+  initData(): void {
+    this.loading = true;
+    const startedAt = Date.now();
+    const done = () => {
+      if (this.loadingTimer) clearTimeout(this.loadingTimer);
+      this.loadingTimer = ensureMinimumLoadingTime(startedAt, () => (this.loading = false));
+    };
+    this.api.get<T>(this.path, { id: this.id }).subscribe({
+      next: (reply) => {
+        this.data = reply?.result && typeof reply.result === 'object' ? reply.result : ({} as T);
+        done();
+      },
+      error: done,
+    });
+  }
+}

@@ -1,0 +1,23 @@
+import { Component, Input, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import { PictureViewerComponent } from '../../../health-service/shared/picture-viewer/picture-viewer.component';
+
+/** A cover picture that opens full screen on a dark background when tapped. */
+@Component({
+  selector: 'app-zoom-picture',
+  template: `<img class="zoom-pic" [src]="src" alt="" (click)="open()" />`,
+  styles: `
+    :host { display: block; }
+    .zoom-pic { display: block; width: 100%; aspect-ratio: 750 / 440; object-fit: cover; background: #eef1f6; cursor: zoom-in; }
+  `,
+})
+export class ZoomPictureComponent {
+  private readonly modalCtrl = inject(ModalController);
+  @Input() src: string | null | undefined = '';
+
+  async open(): Promise<void> {
+    if (!this.src) return;
+    const modal = await this.modalCtrl.create({ component: PictureViewerComponent, componentProps: { src: this.src }, cssClass: 'fullscreen' });
+    await modal.present();
+  }
+}
