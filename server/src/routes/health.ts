@@ -229,20 +229,6 @@ export function serveDetailOf(id: string) {
   };
 }
 
-/** Opens a scheme for a paid package order, so that its items can be booked. */
-export function addServeScheme(userId: string, serveId: string, orderSn: string, mainOrderId: string): SeedScheme | null {
-  const s = store.serves.find((x) => x.id === serveId);
-  if (!s) return null;
-  const n = ++store.seq;
-  const scheme: SeedScheme = {
-    id: `sc${n}`, userId, orderSn, mainOrderId, serveId, groupSkuId: serveId, serveType: s.serveType,
-    serveStatus: 'PROCESSING', serviceNode: nodeOf(s.serveType), appointmentDatetime: '', timePeriod: '', createTime: serverDate(new Date()),
-    items: s.items.map((i, k) => ({ id: `sci${n}-${k + 1}`, serveItemId: i.id, serveItemSnapshotName: i.serveName, canAppointment: true })),
-  };
-  store.schemes.unshift(scheme);
-  return scheme;
-}
-
 function nodeOf(serveType: string): string {
   return ({ INTESTINAL: 'SAMPLING', CHECKUP: 'CHECKUP', REHAB: 'THERAPY', NUTRITION: 'CONSULT' } as Record<string, string>)[serveType] ?? 'CONSULT';
 }

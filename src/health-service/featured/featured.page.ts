@@ -1,10 +1,40 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
-import { PageHeaderComponent } from '../../app/shared/page-header.component';
+import { Location } from '@angular/common';
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
+import { ServiceRecommandComponent } from '../../mall/widgets';
 
+/** One service category: its name and description over the packages of that category. */
 @Component({
   selector: 'app-featured',
   templateUrl: './featured.page.html',
-  imports: [IonContent, PageHeaderComponent],
+  styleUrl: './featured.page.scss',
+  imports: [IonHeader, IonToolbar, IonContent, IonIcon, ServiceRecommandComponent],
 })
-export class FeaturedPage {}
+export class FeaturedPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly location = inject(Location);
+
+  id = '';
+  parentId = '';
+  title = '';
+  description = '';
+
+  constructor() {
+    addIcons({ chevronBackOutline });
+  }
+
+  ngOnInit(): void {
+    const query = this.route.snapshot.queryParamMap;
+    this.id = query.get('id') ?? '';
+    this.parentId = query.get('parentId') ?? '';
+    this.title = query.get('title') ?? '';
+    this.description = query.get('description') ?? '';
+  }
+
+  goBack(): void {
+    this.location.back();
+  }
+}

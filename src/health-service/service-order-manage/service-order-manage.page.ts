@@ -1,10 +1,174 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
-import { PageHeaderComponent } from '../../app/shared/page-header.component';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonButton, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonLabel, IonRefresher, IonRefresherContent,
+  IonSegment, IonSegmentButton, IonToolbar, ModalController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronDownOutline, chevronForwardOutline, chevronUpOutline, locationOutline } from 'ionicons/icons';
+import { Subscription, tap } from 'rxjs';
+import { HelperService } from '../../app/core/helper.service';
+import { ApiService } from '../../app/core/http/api.service';
+import { PageResult } from '../../app/core/http/api-reply.model';
+import { CompletableEvent, PagedList } from '../../app/core/paged-list';
+import { ImgFallbackDirective, NoDataComponent, PageHeaderComponent, SkeletonComponent } from '../../app/shared';
+import { AppointmentOrder, SchemeItem, ServeScheme, ServeStatus } from '../health-service.models';
+import { ServiceConfirmComponent } from '../shared/service-confirm/service-confirm.component';
+import { ServiceOrderNoticeComponent } from '../shared/service-order-notice/service-order-notice.component';
 
+export const SCHEME_API = {
+  list: 'marketing-shop/shop/buyer/serveScheme/orderSchemeList',
+  items: 'marketing-shop/shop/buyer/serveScheme/getSchemeItem',
+  end: 'marketing-shop/shop/buyer/serveScheme/updServeStatus',
+};
+
+/** The one kind of scheme this page serves. */
+export const SCHEME_TYPE = 'INTESTINAL';
+
+export const SERVE_SEGMENTS: readonly { value: ServeStatus; label: string }[] = [
+  { value: 'PROCESSING', label: '进行中' },
+  { value: 'WAITING', label: '待进行' },
+  { value: 'USED', label: '已使用' },
+];
+
+/** The booking link is offered only while the item has no appointment list at all. */
+export function canBook(item: SchemeItem): boolean {
+  return item.canAppointment === true && (item.appointmentsOrderList === undefined || item.appointmentsOrderList === null);
+}
+
+/** The member's service schemes: book their items, read the notice, end a running scheme. */
 @Component({
   selector: 'app-service-order-manage',
   templateUrl: './service-order-manage.page.html',
-  imports: [IonContent, PageHeaderComponent],
+  styleUrl: './service-order-manage.page.scss',
+  imports: [
+    IonContent, IonToolbar, IonSegment, IonSegmentButton, IonLabel, IonRefresher, IonRefresherContent, IonInfiniteScroll,
+    IonInfiniteScrollContent, IonIcon, IonButton, TranslatePipe, PageHeaderComponent, SkeletonComponent, NoDataComponent,
+    ImgFallbackDirective,
+  ],
 })
-export class ServiceOrderManagePage {}
+export class ServiceOrderManagePage implements OnInit, OnDestroy {
+  private readonly api = inject(ApiService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly helper = inject(HelperService);
+
+  readonly segments = SERVE_SEGMENTS;
+  name = '我的服务';
+  selectedSegment: ServeStatus = 'PROCESSING';
+  readonly list = new PagedList<ServeScheme>((pageNo, pageSize) => this.fetchPage(pageNo, pageSize), 6);
+  /** Schemes whose end request runs: one request per scheme. */
+  private ending = new Set<string>();
+  private itemSubs = new Subscription();
+
+  constructor() {
+    addIcons({ chevronDownOutline, chevronForwardOutline, chevronUpOutline, locationOutline });
+  }
+
+  get listOfItems(): ServeScheme[] {
+    return this.list.rows;
+  }
+
+  ngOnInit(): void {
+    this.name = this.route.snapshot.queryParamMap.get('name') || '我的服务';
+    this.getOrders();
+  }
+
+  ngOnDestroy(): void {
+    this.itemSubs.unsubscribe();
+  }
+
+  /** A fresh load from page 1; with an infinite-scroll event, the next page. */
+  getOrders(event?: Event | CompletableEvent | null, next = false): void {
+    const done = event as CompletableEvent | null | undefined;
+    if (next) this.list.next(done);
+    else this.list.restart(done);
+  }
+
+  private fetchPage(pageNo: number, pageSize: number) {
+    return this.api
+      .get<PageResult<ServeScheme>>(SCHEME_API.list, { serveStatus: this.selectedSegment, serveType: SCHEME_TYPE, pageNo, pageSize })
+      .pipe(tap((reply) => this.loadItems(reply?.result?.records)));
+  }
+
+  /** Every scheme shown asks for its own items; each reply lands on the scheme it was asked for. */
+  private loadItems(schemes: ServeScheme[] | null | undefined): void {
+    if (!Array.isArray(schemes)) return;
+    for (const scheme of schemes) {
+      if (!scheme?.orderSn) continue;
+      this.itemSubs.add(
+        this.api.get<SchemeItem[]>(SCHEME_API.items, { orderSn: scheme.orderSn }).subscribe({
+          next: (reply) => {
+            if (reply?.code === 200 && Array.isArray(reply.result)) scheme.items = reply.result;
+          },
+          error: () => undefined,
+        }),
+      );
+    }
+  }
+
+  changedSegment(value: unknown): void {
+    if (value === this.selectedSegment || typeof value !== 'string') return;
+    this.selectedSegment = value as ServeStatus;
+    this.getOrders();
+  }
+
+  handleRefresh(event: Event | CompletableEvent): void {
+    this.getOrders(event);
+  }
+
+  toggleScheme(scheme: ServeScheme): void {
+    scheme.hide = !scheme.hide;
+  }
+
+  toggleItem(item: SchemeItem): void {
+    item.hide = !item.hide;
+  }
+
+  canBook(item: SchemeItem): boolean {
+    return canBook(item);
+  }
+
+  async setTime(item: SchemeItem, scheme: ServeScheme, appointment?: AppointmentOrder): Promise<void> {
+    item.mainOrderId = scheme.mainOrderId;
+    const modal = await this.modalCtrl.create({
+      component: ServiceConfirmComponent,
+      componentProps: { data: item, formDataInput: appointment ?? null },
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<boolean>();
+    if (!data) return;
+    void this.helper.toast('填写成功!请关注后续服务消息');
+    this.getOrders();
+  }
+
+  async showNotice(scheme: ServeScheme): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: ServiceOrderNoticeComponent,
+      componentProps: { data: JSON.parse(JSON.stringify(scheme)) as ServeScheme },
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
+      backdropDismiss: false,
+    });
+    await modal.present();
+  }
+
+  endService(scheme: ServeScheme): void {
+    void this.helper.alert('提示', '您确定要结束该服务吗', () => this.sendEnd(scheme), () => undefined);
+  }
+
+  private sendEnd(scheme: ServeScheme): void {
+    if (this.ending.has(scheme.orderSn)) return;
+    this.ending.add(scheme.orderSn);
+    this.api.post<unknown>(SCHEME_API.end, { sn: scheme.orderSn, serveStatus: 'USED' }).subscribe({
+      next: (reply) => {
+        this.ending.delete(scheme.orderSn);
+        if (reply?.code !== 200) return;
+        void this.helper.alert('提示', '已经结束该服务!');
+        this.getOrders();
+      },
+      error: () => this.ending.delete(scheme.orderSn),
+    });
+  }
+}

@@ -1,10 +1,91 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
-import { PageHeaderComponent } from '../../app/shared/page-header.component';
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  IonButton, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonLabel, IonRefresher, IonRefresherContent,
+  IonSegment, IonSegmentButton, IonToolbar, ModalController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronForwardOutline } from 'ionicons/icons';
+import { ApiService, seg } from '../../app/core/http/api.service';
+import { PageResult } from '../../app/core/http/api-reply.model';
+import { CompletableEvent, PagedList } from '../../app/core/paged-list';
+import { ImgFallbackDirective, NoDataComponent, PageHeaderComponent, SkeletonComponent } from '../../app/shared';
+import { ORDER_TAGS, OrderTag } from '../../mall/mall.models';
+import { ServiceOrderRow } from '../health-service.models';
+import { ServiceOrderNoticeComponent } from '../shared/service-order-notice/service-order-notice.component';
+import { SERVICE_ORDER_API } from './service-order.api';
 
+/** The goods-order tags a service order can have: nothing is shipped. */
+export const SERVICE_ORDER_TAGS = ORDER_TAGS.filter((t) => t.value !== 'WAIT_SHIP');
+
+/** The member's service orders by status; a card opens the order, a paid one offers its notice. */
 @Component({
   selector: 'app-service-order',
   templateUrl: './service-order.page.html',
-  imports: [IonContent, PageHeaderComponent],
+  styleUrl: './service-order.page.scss',
+  imports: [
+    IonContent, IonToolbar, IonSegment, IonSegmentButton, IonLabel, IonRefresher, IonRefresherContent, IonInfiniteScroll,
+    IonInfiniteScrollContent, IonIcon, IonButton, TranslatePipe, PageHeaderComponent, SkeletonComponent, NoDataComponent,
+    ImgFallbackDirective,
+  ],
 })
-export class ServiceOrderPage {}
+export class ServiceOrderPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly modalCtrl = inject(ModalController);
+
+  readonly segments = SERVICE_ORDER_TAGS;
+  /** The opener names the list ("服务订单", "运动管理"); without a name it is "我的服务". */
+  name = '我的服务';
+  selectedSegment: OrderTag = 'ALL';
+  readonly list = new PagedList<ServiceOrderRow>(
+    (pageNo, pageSize) => this.api.get<PageResult<ServiceOrderRow>>(SERVICE_ORDER_API.list, { tag: this.selectedSegment, pageNo, pageSize }),
+    6,
+  );
+
+  constructor() {
+    addIcons({ chevronForwardOutline });
+  }
+
+  get listOfItems(): ServiceOrderRow[] {
+    return this.list.rows;
+  }
+
+  ngOnInit(): void {
+    this.name = this.route.snapshot.queryParamMap.get('name') || '我的服务';
+    this.list.restart();
+  }
+
+  changedSegment(value: unknown): void {
+    if (typeof value !== 'string' || value === this.selectedSegment) return;
+    this.selectedSegment = value as OrderTag;
+    this.list.restart();
+  }
+
+  handleRefresh(event: Event): void {
+    this.list.restart(event as CompletableEvent);
+  }
+
+  loadMore(event: Event): void {
+    this.list.next(event as CompletableEvent);
+  }
+
+  goServeDetail(row: ServiceOrderRow): void {
+    void this.router.navigateByUrl(`/service-order/detail/${seg(row.sn)}`);
+  }
+
+  async showNotice(row: ServiceOrderRow, event?: Event): Promise<void> {
+    event?.stopPropagation();
+    const modal = await this.modalCtrl.create({
+      component: ServiceOrderNoticeComponent,
+      componentProps: { data: JSON.parse(JSON.stringify(row)) as ServiceOrderRow },
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
+      backdropDismiss: false,
+      cssClass: 'notice-modal',
+    });
+    await modal.present();
+  }
+}

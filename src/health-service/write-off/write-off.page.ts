@@ -1,10 +1,122 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
-import { PageHeaderComponent } from '../../app/shared/page-header.component';
+import { Location } from '@angular/common';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonButton, IonContent, IonFooter, IonIcon, IonSpinner, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { callOutline, locationOutline, personOutline, timeOutline } from 'ionicons/icons';
+import { Subscription, finalize } from 'rxjs';
+import { HelperService } from '../../app/core/helper.service';
+import { ApiService } from '../../app/core/http/api.service';
+import { ImgFallbackDirective, PageHeaderComponent } from '../../app/shared';
+import { WriteOffRecord } from '../health-service.models';
+import { WRITE_OFF_API } from './write-off.api';
 
+/** The router's own keys in a history state; a state with nothing else carries no record. */
+const ROUTER_STATE_KEYS = ['navigationId', 'ɵrouterPageId'];
+
+/** The record a navigation brought, or null when it brought none. */
+export function recordFromState(state: unknown): (WriteOffRecord & { writeOffString?: string }) | null {
+  if (!state || typeof state !== 'object') return null;
+  const own = Object.keys(state).filter((k) => !ROUTER_STATE_KEYS.includes(k));
+  if (!own.length) return null;
+  const record: Record<string, unknown> = { ...(state as Record<string, unknown>) };
+  for (const k of ROUTER_STATE_KEYS) delete record[k];
+  return record as WriteOffRecord;
+}
+
+/** The confirm button stands while the visit awaits write-off (1) or its state is not known yet. */
+export function awaitsWriteOff(status: unknown): boolean {
+  return status === 1 || status === '1' || status === undefined || status === null || status === 0 || status === '';
+}
+
+/** One appointment as the provider's staff see it, confirmed here when the member arrives. */
 @Component({
   selector: 'app-write-off',
   templateUrl: './write-off.page.html',
-  imports: [IonContent, PageHeaderComponent],
+  styleUrl: './write-off.page.scss',
+  imports: [IonContent, IonFooter, IonToolbar, IonButton, IonIcon, IonSpinner, TranslatePipe, PageHeaderComponent, ImgFallbackDirective],
 })
-export class WriteOffPage {}
+export class WriteOffPage implements OnInit, OnDestroy {
+  private readonly api = inject(ApiService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly helper = inject(HelperService);
+
+  orderData: WriteOffRecord = {};
+  loading = false;
+  /** A write-off request runs: the button waits for it. */
+  confirming = false;
+  /** The scanned text as it came, never parsed nor trimmed. */
+  writeOffString = '';
+  private readonly navState = this.router.currentNavigation()?.extras.state ?? this.location.getState();
+  private subs = new Subscription();
+
+  constructor() {
+    addIcons({ callOutline, locationOutline, personOutline, timeOutline });
+  }
+
+  get showConfirm(): boolean {
+    return !!this.writeOffString && awaitsWriteOff(this.orderData?.appointmentStatus);
+  }
+
+  ngOnInit(): void {
+    const record = recordFromState(this.navState);
+    if (record) {
+      this.orderData = record;
+      if (typeof record.writeOffString === 'string') this.writeOffString = record.writeOffString;
+    }
+    const fromQuery = this.route.snapshot.queryParamMap.get('writeOffString');
+    if (fromQuery !== null && fromQuery !== '') {
+      this.writeOffString = fromQuery;
+      this.getData();
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.subs.unsubscribe();
+  }
+
+  getData(): void {
+    this.loading = true;
+    this.subs.add(
+      this.api
+        .get<WriteOffRecord>(WRITE_OFF_API.info, { writeOffString: this.writeOffString })
+        .pipe(finalize(() => (this.loading = false)))
+        .subscribe({
+          next: (reply) => {
+            if (reply?.result && typeof reply.result === 'object') this.orderData = reply.result;
+          },
+          error: () => undefined,
+        }),
+    );
+  }
+
+  shown(v: unknown): string {
+    return v === null || v === undefined || String(v).trim() === '' ? '--' : String(v);
+  }
+
+  confirm(): void {
+    // One write-off per tap; the staff member may tap again after a refusal.
+    if (this.confirming || !this.writeOffString) return;
+    this.confirming = true;
+    this.subs.add(
+      this.api
+        .post<unknown>(WRITE_OFF_API.confirm, { writeOffString: this.writeOffString })
+        .pipe(finalize(() => (this.confirming = false)))
+        .subscribe({
+          next: (reply) => {
+            if (reply?.code !== 200) return;
+            void this.helper.toast(reply.message ?? '');
+            this.goScanList();
+          },
+          error: () => undefined,
+        }),
+    );
+  }
+
+  goScanList(): void {
+    void this.router.navigate(['/write-off/list']);
+  }
+}

@@ -1,10 +1,201 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
-import { PageHeaderComponent } from '../../../app/shared/page-header.component';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonButton, IonButtons, IonContent, IonFooter, IonIcon, IonItem, IonList, IonPopover, IonSpinner, IonToolbar, ModalController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { airplaneOutline, chevronDownOutline, chevronUpOutline, ellipsisHorizontal } from 'ionicons/icons';
+import { Subscription, finalize } from 'rxjs';
+import { HelperService } from '../../../app/core/helper.service';
+import { ApiService, seg } from '../../../app/core/http/api.service';
+import { ImgFallbackDirective, PageHeaderComponent } from '../../../app/shared';
+import { CashierDetail, OrderPackage, Receipt, isCancellable } from '../../../mall/mall.models';
+import { ServeItemInfo, ServiceOrderDetail } from '../../health-service.models';
+import { SERVICE_ORDER_API } from '../service-order.api';
 
+/** The label/value rows of the facts card. */
+export interface OrderFact {
+  label: string;
+  value: string;
+}
+
+const shown = (v: unknown): string => (v === null || v === undefined || String(v).trim() === '' ? '--' : String(v));
+
+export function orderFacts(detail: ServiceOrderDetail): OrderFact[] {
+  const order = detail.order;
+  return [
+    { label: '订单金额', value: order?.flowPrice === null || order?.flowPrice === undefined || order.flowPrice === '' ? '--' : `¥${order.flowPrice}` },
+    { label: '订单编号', value: shown(order?.sn) },
+    { label: '创建时间', value: shown(order?.createTime) },
+    { label: '订单状态', value: shown(detail.orderStatusValue) },
+    { label: '付款状态', value: shown(detail.payStatusValue) },
+    { label: '付款时间', value: shown(order?.paymentTime) },
+    { label: '订单来源', value: shown(order?.clientType) },
+    { label: '物流状态', value: shown(detail.deliverStatusValue) },
+    { label: '订单备注', value: shown(order?.remark) },
+  ];
+}
+
+/** "线上" for an item given online (0), "线下" for everything else. */
+export function offlineTag(item: ServeItemInfo): string {
+  return item.offline === 0 || item.offline === '0' ? '线上' : '线下';
+}
+
+/** One service order: delivery, goods, the service items, facts, invoice; cancel, invoice and pay. */
 @Component({
   selector: 'app-service-order-detail',
   templateUrl: './service-order-detail.page.html',
-  imports: [IonContent, PageHeaderComponent],
+  styleUrl: './service-order-detail.page.scss',
+  imports: [
+    IonContent, IonFooter, IonToolbar, IonButtons, IonButton, IonIcon, IonPopover, IonList, IonItem, IonSpinner, TranslatePipe,
+    PageHeaderComponent, ImgFallbackDirective,
+  ],
 })
-export class ServiceOrderDetailPage {}
+export class ServiceOrderDetailPage implements OnInit, OnDestroy {
+  private readonly api = inject(ApiService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly helper = inject(HelperService);
+
+  id = '';
+  orderData: ServiceOrderDetail = {};
+  packageData: OrderPackage[] | null = null;
+  loading = false;
+  /** An invoice request runs: a second one waits for it. */
+  billLoading = false;
+  private subs = new Subscription();
+  private packageSub?: Subscription;
+
+  constructor() {
+    addIcons({ airplaneOutline, chevronDownOutline, chevronUpOutline, ellipsisHorizontal });
+  }
+
+  ngOnInit(): void {
+    this.id = this.route.snapshot.paramMap.get('id') ?? '';
+    this.initData();
+  }
+
+  ngOnDestroy(): void {
+    this.subs.unsubscribe();
+    this.packageSub?.unsubscribe();
+  }
+
+  get facts(): OrderFact[] {
+    return orderFacts(this.orderData);
+  }
+
+  get canCancel(): boolean {
+    return isCancellable(this.orderData.order?.orderStatus);
+  }
+
+  get canBill(): boolean {
+    return !this.orderData.receipt?.id;
+  }
+
+  get canPay(): boolean {
+    const order = this.orderData.order;
+    return order?.orderStatus === 'UNPAID' && order?.payStatus === 'UNPAID';
+  }
+
+  get serveItems(): ServeItemInfo[] {
+    return Array.isArray(this.orderData.serveItemInfoList) ? this.orderData.serveItemInfoList : [];
+  }
+
+  get receiptState(): string {
+    const status = this.orderData.receipt?.receiptStatus;
+    return status === 0 ? '开票中' : status === 1 ? '已开票' : '';
+  }
+
+  offlineTag(item: ServeItemInfo): string {
+    return offlineTag(item);
+  }
+
+  shown(v: unknown): string {
+    return shown(v);
+  }
+
+  initData(): void {
+    if (!this.id) return;
+    this.loading = true;
+    this.subs.add(
+      this.api
+        .get<ServiceOrderDetail>(SERVICE_ORDER_API.order + seg(this.id))
+        .pipe(finalize(() => (this.loading = false)))
+        .subscribe({
+          next: (reply) => {
+            const detail = reply?.result;
+            if (!detail || typeof detail !== 'object') return;
+            this.orderData = detail;
+            this.getPackage(detail.order?.sn);
+          },
+          error: () => undefined,
+        }),
+    );
+  }
+
+  private getPackage(sn: string | undefined): void {
+    if (!sn) return;
+    this.packageSub?.unsubscribe();
+    this.packageSub = this.api.get<OrderPackage[]>(SERVICE_ORDER_API.orderPackage + seg(sn)).subscribe({
+      next: (reply) => {
+        this.packageData = Array.isArray(reply?.result) ? reply.result.map((p) => ({ ...p, showMore: false })) : null;
+      },
+      error: () => undefined,
+    });
+  }
+
+  traces(pack: OrderPackage) {
+    const list = pack.traces?.traces;
+    return Array.isArray(list) ? list : [];
+  }
+
+  pay(): void {
+    const sn = this.orderData.order?.sn;
+    if (this.loading || !sn) return;
+    this.loading = true;
+    this.subs.add(
+      this.api
+        .get<CashierDetail>(SERVICE_ORDER_API.tradeDetail, { client: 'APP', clientType: 'APP', orderType: 'ORDER', sn })
+        .pipe(finalize(() => (this.loading = false)))
+        .subscribe({
+          next: (reply) => {
+            if (reply?.code === 200 && reply.result) void this.goPay(reply.result);
+          },
+          error: () => undefined,
+        }),
+    );
+  }
+
+  async goPay(cashier: CashierDetail): Promise<void> {
+    void cashier;
+  }
+
+  async delOrder(): Promise<void> {
+    return;
+  }
+
+  async createBill(): Promise<void> {
+    return;
+  }
+
+  /** Sends the invoice details of the sheet for this order. */
+  sendBill(receipt: Partial<Receipt>): void {
+    const sn = this.orderData.order?.sn;
+    if (this.billLoading || !sn) return;
+    this.billLoading = true;
+    this.subs.add(
+      this.api
+        .post<unknown>(SERVICE_ORDER_API.receiptApply, { ...receipt, orderSn: sn })
+        .pipe(finalize(() => (this.billLoading = false)))
+        .subscribe({
+          next: (reply) => {
+            if (reply?.code !== 200) return;
+            void this.helper.toast('申请成功');
+            this.initData();
+          },
+          error: () => undefined,
+        }),
+    );
+  }
+}

@@ -1,10 +1,114 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
-import { PageHeaderComponent } from '../../../app/shared/page-header.component';
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  IonButton, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonLabel, IonRefresher, IonRefresherContent,
+  IonSearchbar, IonSegment, IonSegmentButton, IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { copyOutline } from 'ionicons/icons';
+import { HelperService } from '../../../app/core/helper.service';
+import { ApiService } from '../../../app/core/http/api.service';
+import { PageResult } from '../../../app/core/http/api-reply.model';
+import { CompletableEvent, PagedList } from '../../../app/core/paged-list';
+import { ImgFallbackDirective, NoDataComponent, PageHeaderComponent, SkeletonComponent } from '../../../app/shared';
+import { WriteOffRecord } from '../../health-service.models';
+import { WRITE_OFF_API } from '../write-off.api';
 
+export const WRITE_OFF_SEGMENTS: readonly { value: string; label: string }[] = [
+  { value: '', label: '全部' },
+  { value: '3', label: '已核销' },
+  { value: '1', label: '待核销' },
+  { value: '2', label: '已取消' },
+];
+
+/**
+ * The loaded rows whose names hold the keyword (case-sensitive), in their order. Both the
+ * shown `serveName` and the wider `groupName` are searched; an empty keyword keeps every row.
+ */
+export function filterRecords(rows: WriteOffRecord[], keyword: string): WriteOffRecord[] {
+  if (!keyword) return rows;
+  return rows.filter((r) => (r.groupName ?? '').includes(keyword) || (r.serveName ?? '').includes(keyword));
+}
+
+/** The write-off history of the staff member's provider, by status, with a filter over loaded rows. */
 @Component({
   selector: 'app-write-off-list',
   templateUrl: './write-off-list.page.html',
-  imports: [IonContent, PageHeaderComponent],
+  styleUrl: './write-off-list.page.scss',
+  imports: [
+    IonContent, IonToolbar, IonSegment, IonSegmentButton, IonLabel, IonSearchbar, IonRefresher, IonRefresherContent,
+    IonInfiniteScroll, IonInfiniteScrollContent, IonIcon, IonButton, TranslatePipe, PageHeaderComponent, SkeletonComponent,
+    NoDataComponent, ImgFallbackDirective,
+  ],
 })
-export class WriteOffListPage {}
+export class WriteOffListPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly helper = inject(HelperService);
+
+  readonly segments = WRITE_OFF_SEGMENTS;
+  selectedSegment = '';
+  keyword = '';
+  readonly list = new PagedList<WriteOffRecord>(
+    (pageNo, pageSize) =>
+      this.api.get<PageResult<WriteOffRecord>>(WRITE_OFF_API.records, { appointmentStatus: this.selectedSegment, pageNo, pageSize }),
+    6,
+  );
+  /** The rows the keyword left, and the loaded rows it was applied to. */
+  private filtered: WriteOffRecord[] = [];
+  private filteredFrom: WriteOffRecord[] | null = null;
+
+  constructor() {
+    addIcons({ copyOutline });
+  }
+
+  get listOfItems(): WriteOffRecord[] {
+    return this.list.rows;
+  }
+
+  /**
+   * The rows on screen. Every load replaces the loaded rows, which shows all of them again: a
+   * keyword still in the box applies only once it is next changed.
+   */
+  get filterListOfItems(): WriteOffRecord[] {
+    return this.filteredFrom === this.list.rows ? this.filtered : this.list.rows;
+  }
+
+  ngOnInit(): void {
+    const given = this.route.snapshot.queryParamMap.get('selectedSegment');
+    if (given !== null && WRITE_OFF_SEGMENTS.some((s) => s.value === given)) this.selectedSegment = given;
+    this.list.restart();
+  }
+
+  changedSegment(value: unknown): void {
+    const v = value === undefined || value === null ? '' : String(value);
+    if (v === this.selectedSegment) return;
+    this.selectedSegment = v;
+    this.list.restart();
+  }
+
+  changedSearch(value: string | null | undefined): void {
+    this.keyword = value ?? '';
+    this.filteredFrom = this.list.rows;
+    this.filtered = filterRecords(this.list.rows, this.keyword);
+  }
+
+  handleRefresh(event: Event): void {
+    this.list.restart(event as CompletableEvent);
+  }
+
+  loadMore(event: Event): void {
+    this.list.next(event as CompletableEvent);
+  }
+
+  goDetail(row: WriteOffRecord): void {
+    void this.router.navigate(['/write-off'], { queryParams: { writeOffString: row.writeOffString ?? '' } });
+  }
+
+  copy(orderSn: string | undefined, event: Event): void {
+    event.stopPropagation();
+    void this.helper.copy(orderSn ?? '');
+  }
+}
