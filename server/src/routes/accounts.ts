@@ -207,7 +207,6 @@ export function registerAccounts(app: FastifyInstance, ctx: StandInContext): voi
     const unionId = text(body['unionId']);
     if (!/^1\d{10}$/.test(phone)) return fail('手机号码格式不正确');
     if (!checkCode(body['smscode'])) return fail('验证码错误或已过期');
-    if (password.length < 6) return fail('密码长度不能少于6位');
     if (password !== text(body['passwordAgain'])) return fail('两次输入的密码不一致');
     if (byPhone(phone)) return fail('该手机号已注册');
     const inviter = invitation ? ctx.users.find((u) => u.invitationCode === invitation) : undefined;
@@ -252,7 +251,6 @@ export function registerAccounts(app: FastifyInstance, ctx: StandInContext): voi
     if (!user) return fail('该手机号未注册');
     if (!checkCode(q['smscode'])) return fail('验证码错误或已过期');
     const password = text(q['password']);
-    if (password.length < 6) return fail('密码长度不能少于6位');
     if (password !== text(q['passwordAgain'])) return fail('两次输入的密码不一致');
     user.password = password;
     for (const [token, id] of ctx.sessions) if (id === user.id) ctx.sessions.delete(token);

@@ -1,10 +1,149 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
-import { PageHeaderComponent } from '../shared/page-header.component';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar, ModalController, NavController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Observable, finalize } from 'rxjs';
+import { FAILURE_FALLBACK, HelperService } from '../core/helper.service';
+import { ApiReply } from '../core/http/api-reply.model';
+import { ApiService } from '../core/http/api.service';
+import { STORAGE_KEYS, StorageService } from '../core/storage.service';
+import { ACCOUNT_PATHS, CeoApplication, RegistrationResult, UserRegistration, WechatIds, validToken } from '../login/account.models';
+import { ceoApplicationForm, userRegistrationForm } from '../login/account-forms';
+import { LoginSheetService } from '../login/login-sheet.service';
+import { SentenceComponent } from '../shared/sentence/sentence.component';
+import { SmsCodeService } from '../shared/sms/sms-code.service';
+import { SmsCountdown } from '../shared/sms/sms-countdown';
+import { AccountEntryComponent, AccountWelcomeComponent, AgreementRowComponent } from '../login/account-widgets';
 
+/** The login sheet opens this long after a plain registration has landed on the me tab. */
+const LOGIN_SHEET_DELAY_MS = 500;
+
+/**
+ * Registration: as a user or as a CEO applicant, from an invitation link or scan (user form at
+ * once, code filled in), or to finish a WeChat sign-in (the account is bound and signed in).
+ */
 @Component({
   selector: 'app-resign',
   templateUrl: './resign.page.html',
-  imports: [IonContent, PageHeaderComponent],
+  styleUrls: ['../login/account-form.scss', './resign.page.scss'],
+  imports: [
+    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonSpinner, TranslatePipe,
+    AccountWelcomeComponent, AccountEntryComponent, AgreementRowComponent,
+  ],
 })
-export class ResginPage {}
+export class ResginPage implements OnInit, OnDestroy {
+  private readonly api = inject(ApiService);
+  private readonly helper = inject(HelperService);
+  private readonly storage = inject(StorageService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly sms = inject(SmsCodeService);
+  private readonly loginSheet = inject(LoginSheetService);
+
+  showType = true;
+  isCEO = false;
+  openId = '';
+  unionId = '';
+  code = '';
+  checked = false;
+  loading = false;
+  /** The code button of both forms: one countdown for the page. */
+  readonly countdown = new SmsCountdown();
+  readonly loginForm = userRegistrationForm();
+  readonly ceoForm = ceoApplicationForm();
+
+  /** WeChat binding: the account made here is bound to these ids and signed in. */
+  get isWechatBinding(): boolean {
+    return !!this.unionId;
+  }
+
+  get shownForm() {
+    return this.isCEO ? this.ceoForm : this.loginForm;
+  }
+
+  ngOnInit(): void {
+    const query = this.route.snapshot.queryParamMap;
+    this.openId = query.get('openId') ?? '';
+    this.unionId = query.get('unionId') ?? '';
+    this.code = query.get('code') ?? '';
+    if (this.code) {
+      this.isCEO = false;
+      this.showType = false;
+      this.loginForm.patchValue({ invitationCode: this.code });
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.countdown.stop();
+  }
+
+  chooseType(isCEO: boolean): void {
+    this.isCEO = isCEO;
+    this.showType = false;
+  }
+
+  getCode(): void {
+    const phone = this.isCEO ? this.ceoForm.controls.ceoPhone.value : this.loginForm.controls.phone.value;
+    this.sms.getCode(phone, this.isWechatBinding ? 9 : 1, this.countdown);
+  }
+
+  /** The agreement as a plain sheet: its consent buttons would only quit the app and lose the form. */
+  async showNotice(id: string): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: SentenceComponent,
+      componentProps: { id, showAction: false },
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
+      cssClass: 'notice-modal',
+      backdropDismiss: true,
+    });
+    await modal.present();
+  }
+
+  onSign(): void {
+    if (this.loading) return;
+    if (!this.checked) {
+      void this.helper.toast('请阅读并同意隐私政策');
+      return;
+    }
+    if (this.shownForm.invalid) return;
+    const ids: WechatIds = this.isWechatBinding ? { openId: this.openId, unionId: this.unionId } : {};
+    const request: Observable<ApiReply<RegistrationResult>> = this.isCEO
+      ? this.api.post<RegistrationResult>(ACCOUNT_PATHS.ceoApply, { ...this.ceoForm.getRawValue(), ...ids } satisfies CeoApplication)
+      : this.api.post<RegistrationResult>(ACCOUNT_PATHS.userRegister, { ...this.loginForm.getRawValue(), ...ids } satisfies UserRegistration);
+    this.loading = true;
+    request.pipe(finalize(() => (this.loading = false))).subscribe({
+      next: (reply) => this.onReply(reply),
+      error: () => void this.helper.toast(FAILURE_FALLBACK),
+    });
+  }
+
+  goLogin(): void {
+    void this.loginSheet.open();
+  }
+
+  private onReply(reply: ApiReply<RegistrationResult> | null): void {
+    if (reply?.code !== 200) {
+      // Refused: its reason, and the page keeps what was typed.
+      void this.helper.failToast(reply?.message);
+      return;
+    }
+    if (reply.message) void this.helper.toast(reply.message);
+    const token = reply.result?.token;
+    if (this.isWechatBinding && validToken(token)) {
+      // Only the token: the me tab's session check fills in the user.
+      this.storage.localStorage.set(STORAGE_KEYS.token, token);
+      void this.nav.navigateRoot('/tabs', { replaceUrl: true });
+      void this.helper.toast('登录成功');
+      return;
+    }
+    void this.nav.navigateRoot('/tabs/me', { replaceUrl: true });
+    // Runs after this page is gone: it uses only app-wide services.
+    const loginSheet = this.loginSheet;
+    setTimeout(() => void loginSheet.open(), LOGIN_SHEET_DELAY_MS);
+  }
+}

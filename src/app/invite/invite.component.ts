@@ -1,0 +1,56 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonSpinner, IonTextarea, IonTitle, IonToolbar, ModalController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
+import { finalize } from 'rxjs';
+import { HelperService } from '../core/helper.service';
+import { ApiService, seg } from '../core/http/api.service';
+import { ACCOUNT_PATHS } from '../login/account.models';
+
+/** Binds the inviter's code to the member's account; opened by the me tab, returns nothing. */
+@Component({
+  selector: 'app-invite',
+  templateUrl: './invite.component.html',
+  styleUrl: './invite.component.scss',
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonTextarea, IonFooter, IonSpinner, TranslatePipe],
+})
+export class InviteComponent {
+  private readonly api = inject(ApiService);
+  private readonly helper = inject(HelperService);
+  private readonly modalCtrl = inject(ModalController);
+
+  remark = '';
+  loading = false;
+
+  constructor() {
+    addIcons({ chevronBackOutline });
+  }
+
+  submit(): void {
+    if (!this.remark || this.loading) return;
+    this.loading = true;
+    // Sent as typed, blanks included; the code is one path segment.
+    this.api
+      .post<unknown>(ACCOUNT_PATHS.bindInviteCode + seg(this.remark), {})
+      .pipe(finalize(() => (this.loading = false)))
+      .subscribe({
+        next: (reply) => {
+          if (reply?.code === 200) {
+            void this.helper.toast('绑定成功');
+            void this.modalCtrl.dismiss(null, 'confirm');
+          } else if (reply?.message) {
+            void this.helper.failToast(reply.message);
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  goBack(): void {
+    void this.modalCtrl.dismiss(null, 'cancel');
+  }
+}

@@ -1,0 +1,84 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { IonButton, IonCheckbox, IonInput, IonItem, IonTextarea } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SmsCountdown } from '../shared/sms/sms-countdown';
+
+/** "HELLO!" with the logo and the welcome line; a heading may be projected under them. */
+@Component({
+  selector: 'app-account-welcome',
+  imports: [TranslatePipe],
+  template: `
+    <div class="welcome">
+      <div class="hello">
+        <span>HELLO!</span>
+        <img class="logo" src="/assets/logo.gif" alt="" />
+      </div>
+      <p class="welcome-line">{{ '欢迎来到Tavrelo' | translate }}</p>
+      <ng-content></ng-content>
+    </div>
+  `,
+  styleUrl: './account-form.scss',
+})
+export class AccountWelcomeComponent {}
+
+/**
+ * One entry of an account form, with its small picture in front; with a `countdown` it carries
+ * the SMS code button at its end, and `area` makes it a text area of five rows.
+ */
+@Component({
+  selector: 'app-account-entry',
+  imports: [ReactiveFormsModule, IonItem, IonInput, IonTextarea, IonButton, TranslatePipe],
+  template: `
+    <ion-item class="entry" [class.area]="area" lines="none">
+      <img slot="start" class="entry-icon" [src]="icon" alt="" />
+      @if (area) {
+        <ion-textarea [formControl]="control" [rows]="5" [placeholder]="placeholder | translate"></ion-textarea>
+      } @else {
+        <ion-input [formControl]="control" [type]="type" [inputmode]="inputmode ?? undefined" [autocomplete]="autocomplete" [placeholder]="placeholder | translate"></ion-input>
+      }
+      @if (countdown) {
+        <ion-button slot="end" class="code-button" shape="round" color="danger" [disabled]="countdown.getLoading" (click)="getCode.emit()">{{ countdown.codeText | translate }}</ion-button>
+      }
+    </ion-item>
+  `,
+  styleUrl: './account-form.scss',
+})
+export class AccountEntryComponent {
+  @Input({ required: true }) control!: FormControl<string>;
+  @Input() icon = '';
+  @Input() placeholder = '';
+  @Input() type: 'text' | 'tel' | 'password' = 'text';
+  @Input() inputmode: 'text' | 'numeric' | null = null;
+  @Input() autocomplete: 'off' | 'username' | 'current-password' | 'new-password' = 'off';
+  @Input() area = false;
+  @Input() countdown: SmsCountdown | null = null;
+  @Output() readonly getCode = new EventEmitter<void>();
+}
+
+/** The agreement tick with its two links; reading an agreement does not tick the box. */
+@Component({
+  selector: 'app-agreement-row',
+  imports: [IonCheckbox, TranslatePipe],
+  template: `
+    <div class="agreement">
+      <ion-checkbox class="agree-box" [checked]="checked" (ionChange)="toggle($event.detail.checked)" aria-label="我已阅读并同意"></ion-checkbox>
+      <span class="agreement-text">
+        <span (click)="toggle(!checked)">{{ '我已阅读并同意' | translate }}</span>
+        <a class="notice-link privacy" (click)="notice.emit('1')">{{ '《隐私政策》' | translate }}</a>{{ '和' | translate }}<a class="notice-link terms" (click)="notice.emit('0')">{{ '《用户协议》' | translate }}</a>
+      </span>
+    </div>
+  `,
+  styleUrl: './account-form.scss',
+})
+export class AgreementRowComponent {
+  @Input() checked = false;
+  @Output() readonly checkedChange = new EventEmitter<boolean>();
+  /** The protocol id of the link tapped. */
+  @Output() readonly notice = new EventEmitter<string>();
+
+  toggle(value: boolean): void {
+    this.checked = value;
+    this.checkedChange.emit(value);
+  }
+}
