@@ -135,7 +135,7 @@ export interface CartSku {
 export interface StoreCart {
   storeId: string;
   storeName?: string;
-  checkedSkuList: CartSku[];
+  checkedSkuList?: CartSku[] | null;
 }
 
 export interface CheckedCart {

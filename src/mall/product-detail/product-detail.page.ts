@@ -1,10 +1,169 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
-import { PageHeaderComponent } from '../../app/shared/page-header.component';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar, ModalController, NavController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowRedoOutline, chevronBackOutline, headsetOutline } from 'ionicons/icons';
+import { finalize } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { ApiService, seg } from '../../app/core/http/api.service';
+import { ApiReply, PageResult } from '../../app/core/http/api-reply.model';
+import { WechatService } from '../../app/core/platform/wechat.service';
+import { AppClickZoomDirective, ContentTransform, LoadingComponent, NoDataComponent } from '../../app/shared';
+import { PictureViewerComponent } from '../../health-service/shared/picture-viewer/picture-viewer.component';
+import { GoodsDetail, GoodsListItem, MALL_API, SkuSpec } from '../mall.models';
+import { CreateOrderComponent } from '../shared';
+import { ProductListComponent } from '../widgets';
+import { ProductSkuComponent, SkuChoice } from './product-sku/product-sku.component';
 
+/** The share link of a goods page on the web build: `/product-detail/<goodsId>?goodsId=..&skuId=..`. */
+export function productShareUrl(goodsId: string, skuId: string, host = environment.webAppHost): string {
+  const q = `goodsId=${encodeURIComponent(goodsId)}&skuId=${encodeURIComponent(skuId)}`;
+  return `${host}/product-detail/${encodeURIComponent(goodsId)}?${q}`;
+}
+
+/** The goods page of one SKU: gallery, price, promises, intro, recommendations, share and buy. */
 @Component({
   selector: 'app-product-detail',
   templateUrl: './product-detail.page.html',
-  imports: [IonContent, PageHeaderComponent],
+  styleUrl: './product-detail.page.scss',
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonContent, IonFooter, LoadingComponent, NoDataComponent,
+    AppClickZoomDirective, ProductListComponent, TranslatePipe,
+  ],
 })
-export class ProductDetailPage {}
+export class ProductDetailPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly navCtrl = inject(NavController);
+  private readonly wechat = inject(WechatService);
+
+  goodsId = '';
+  skuId = '';
+  sn = '';
+  data: GoodsDetail = { data: { goodsName: '' } };
+  listOfItems: GoodsListItem[] = [];
+  loading = true;
+  /** The record could not be had: the page shows its empty state with a way back. */
+  failed = false;
+  /** A sheet is being opened: a second tap on "立即购买" would stack another. */
+  private opening = false;
+
+  constructor() {
+    addIcons({ arrowRedoOutline, chevronBackOutline, headsetOutline });
+  }
+
+  get gallery(): string[] {
+    const list = this.data.data.goodsGalleryList;
+    return Array.isArray(list) && list.length ? list : ['assets/icon-only.png'];
+  }
+
+  get priceText(): string {
+    const price = Number(this.data.data.price);
+    return (Number.isFinite(price) ? price : 0).toFixed(2);
+  }
+
+  ngOnInit(): void {
+    const query = this.route.snapshot.queryParamMap;
+    this.goodsId = query.get('goodsId') ?? '';
+    this.skuId = query.get('skuId') ?? '';
+    this.sn = query.get('sn') ?? '';
+    this.initData();
+  }
+
+  initData(): void {
+    const path = this.sn
+      ? MALL_API.goodsBySn + seg(this.sn)
+      : MALL_API.goodsBySku + seg(this.goodsId) + '/' + seg(this.skuId);
+    this.loading = true;
+    this.failed = false;
+    this.api.get<GoodsDetail>(path).subscribe({
+      next: (reply) => this.takeDetail(reply),
+      error: () => this.fail(),
+    });
+  }
+
+  private takeDetail(reply: ApiReply<GoodsDetail>): void {
+    const detail = reply?.result;
+    if (!detail || typeof detail !== 'object' || !detail.data || typeof detail.data !== 'object') {
+      this.fail();
+      return;
+    }
+    if (detail.data.mobileIntro) detail.data.mobileIntro = ContentTransform(detail.data.mobileIntro);
+    this.data = detail;
+    // Opened by sn alone: the ids for the share and the price lookup come from the record.
+    if (!this.goodsId && detail.data.goodsId) this.goodsId = String(detail.data.goodsId);
+    if (!this.skuId && detail.data.id) this.skuId = String(detail.data.id);
+    this.getList();
+  }
+
+  private fail(): void {
+    this.failed = true;
+    this.loading = false;
+  }
+
+  getList(): void {
+    this.loading = true;
+    this.api
+      .get<PageResult<GoodsListItem>>(MALL_API.goodsList)
+      .pipe(finalize(() => (this.loading = false)))
+      .subscribe({
+        next: (reply) => {
+          const rows = reply?.result?.records;
+          this.listOfItems = Array.isArray(rows) ? rows : [];
+        },
+        error: () => undefined,
+      });
+  }
+
+  async zoom(src: string): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: PictureViewerComponent, componentProps: { src }, cssClass: 'fullscreen' });
+    await modal.present();
+  }
+
+  async showSKU(): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      const modal = await this.modalCtrl.create({
+        component: ProductSkuComponent,
+        componentProps: { data: structuredClone(this.data), goodsId: this.goodsId },
+        breakpoints: [0, 1],
+        initialBreakpoint: 1,
+        cssClass: 'sku-modal',
+      });
+      await modal.present();
+      const { data } = await modal.onDidDismiss<SkuChoice>();
+      // The checkout opens only once the sheet has fully gone.
+      if (data?.data) setTimeout(() => void this.showCreateOrder(data.data, data.selectedSku, data.quantity), 0);
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  async showCreateOrder(data: GoodsDetail, selectedSku: SkuSpec, quantity: number): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: CreateOrderComponent, componentProps: { data, selectedSku, quantity } });
+    await modal.present();
+  }
+
+  share(): void {
+    if (!this.goodsId || !this.skuId) return;
+    this.wechat
+      .shareLink({
+        url: productShareUrl(this.goodsId, this.skuId),
+        title: this.data.data.goodsName,
+        description: 'Tavrelo电商平台',
+        thumb: environment.shareThumb,
+        scene: 0,
+      })
+      .catch(() => undefined);
+  }
+
+  goContact(): void {
+    this.navCtrl.navigateForward('/contact-us');
+  }
+}

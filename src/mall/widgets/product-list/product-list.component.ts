@@ -1,6 +1,5 @@
 import { Component, Input, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
 import { ImgFallbackDirective, NoDataComponent } from '../../../app/shared';
 import { GoodsListItem } from '../../mall.models';
 
@@ -17,7 +16,7 @@ export function productDetailLink(item: GoodsListItem): { commands: string[]; qu
   selector: 'app-product-list',
   templateUrl: './product-list.component.html',
   styleUrl: './product-list.component.scss',
-  imports: [ImgFallbackDirective, NoDataComponent, TranslatePipe],
+  imports: [ImgFallbackDirective, NoDataComponent],
 })
 export class ProductListComponent {
   private readonly router = inject(Router);

@@ -1,0 +1,151 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonButton, IonIcon, IonInput, IonSpinner, ModalController } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add, informationCircleOutline, remove } from 'ionicons/icons';
+import { Subscription, finalize } from 'rxjs';
+import { HelperService } from '../../../app/core/helper.service';
+import { ApiService, seg } from '../../../app/core/http/api.service';
+import { PictureViewerComponent } from '../../../health-service/shared/picture-viewer/picture-viewer.component';
+import { GoodsDetail, MALL_API, SkuSpec, SpecGroup, SpecValue } from '../../mall.models';
+import { HIDDEN_GROUP, checkFirstValues, checkValue, clampQuantity, groupBySpecName, matchSku } from './sku-rules';
+
+/** What the sheet closes with after the cart line was accepted. */
+export interface SkuChoice {
+  data: GoodsDetail;
+  selectedSku: SkuSpec;
+  quantity: number;
+}
+
+/**
+ * The SKU choice sheet: one checked value per spec group, the SKU carrying exactly those values,
+ * its price (none means sold out) and a quantity within its stock; "立即下单" posts the one-off
+ * "BUY_NOW" cart line and closes with the choice.
+ */
+@Component({
+  selector: 'app-product-sku',
+  templateUrl: './product-sku.component.html',
+  styleUrl: './product-sku.component.scss',
+  imports: [IonButton, IonIcon, IonInput, IonSpinner, TranslatePipe],
+})
+export class ProductSkuComponent implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly helper = inject(HelperService);
+  private readonly modalCtrl = inject(ModalController);
+
+  /** The sheet's own copy of the product page's record. */
+  @Input() data!: GoodsDetail;
+  /** The goods id of the product page (its query, or the record when the page was opened by sn). */
+  @Input() goodsId = '';
+
+  selectedSku: SkuSpec | null = null;
+  quantity = 1;
+  soldOut = false;
+  loading = false;
+
+  private priceSub: Subscription | null = null;
+
+  constructor() {
+    addIcons({ add, remove, informationCircleOutline });
+  }
+
+  get groups(): SpecGroup[] {
+    return (this.data?.data?.skus ?? []).filter((g) => g.key !== HIDDEN_GROUP);
+  }
+
+  ngOnInit(): void {
+    this.initData();
+  }
+
+  initData(): void {
+    if (!this.data?.data) return;
+    const groups = this.groupBySpecName(this.data.specs ?? []);
+    checkFirstValues(groups);
+    this.data.data.skus = groups;
+    this.setPrice();
+  }
+
+  groupBySpecName(specs: SkuSpec[]): SpecGroup[] {
+    return groupBySpecName(specs);
+  }
+
+  checkedSku(values: SpecValue[], value: SpecValue): void {
+    checkValue(values, value);
+    this.setPrice();
+  }
+
+  setPrice(): void {
+    // A choice that matches no SKU clears the SKU: no stock note, no order with another one's id.
+    this.selectedSku = matchSku(this.data.specs, this.data.data.skus ?? []);
+    this.priceSub?.unsubscribe();
+    if (!this.selectedSku) return;
+    this.quantity = 1;
+    this.getPrice(this.selectedSku.skuId);
+  }
+
+  getPrice(skuId: string): void {
+    // Without a goods id there is nothing to ask the price of.
+    if (!this.goodsId) return;
+    this.priceSub = this.api.get<GoodsDetail>(MALL_API.goodsBySku + seg(this.goodsId) + '/' + seg(skuId)).subscribe({
+      next: (reply) => {
+        // Only the answer for the SKU chosen now may set its price and sold-out state.
+        if (this.selectedSku?.skuId !== skuId) return;
+        const sku = reply?.result?.data;
+        if (!sku) return;
+        const price = Number(sku.price);
+        if (sku.price && Number.isFinite(price) && price !== 0) {
+          this.soldOut = false;
+          this.data.data.price = price;
+          if (sku.big) this.data.data.thumbnail = sku.original;
+        } else {
+          this.soldOut = true;
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  increment(): void {
+    this.quantity = clampQuantity(this.quantity + 1, this.selectedSku?.quantity);
+  }
+
+  decrement(): void {
+    this.quantity = clampQuantity(this.quantity - 1, this.selectedSku?.quantity);
+  }
+
+  onInput(event: Event): void {
+    const input = event.target as HTMLIonInputElement | null;
+    const text = String(input?.value ?? '').trim();
+    if (text !== '') this.quantity = clampQuantity(Number(text), this.selectedSku?.quantity);
+    // The field always shows the quantity that will be ordered.
+    if (input && text !== '' && String(this.quantity) !== text) input.value = String(this.quantity);
+  }
+
+  async zoom(): Promise<void> {
+    const src = this.data?.data?.thumbnail;
+    if (!src) return;
+    const modal = await this.modalCtrl.create({ component: PictureViewerComponent, componentProps: { src }, cssClass: 'fullscreen' });
+    await modal.present();
+  }
+
+  submit(): void {
+    const sku = this.selectedSku;
+    if (this.loading || !sku || this.soldOut) return;
+    this.loading = true;
+    const quantity = this.quantity;
+    this.api
+      .post(MALL_API.carts, { cartType: 'BUY_NOW', num: quantity, skuId: sku.skuId })
+      .pipe(finalize(() => (this.loading = false)))
+      .subscribe({
+        next: (reply) => {
+          if (reply?.code === 200) {
+            const choice: SkuChoice = { data: this.data, selectedSku: sku, quantity };
+            void this.modalCtrl.dismiss(choice, 'confirm');
+          } else {
+            void this.helper.failToast(reply?.message);
+          }
+        },
+        error: () => undefined,
+      });
+  }
+}

@@ -1,0 +1,81 @@
+import { Component, OnInit, inject } from '@angular/core';
+import {
+  IonButton, IonContent, IonFooter, IonIcon, ModalController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SheetHeaderComponent } from '../sheet-header.component';
+import { addIcons } from 'ionicons';
+import { add, checkmarkCircle } from 'ionicons/icons';
+import { finalize } from 'rxjs';
+import { ApiService } from '../../../app/core/http/api.service';
+import { PageResult } from '../../../app/core/http/api-reply.model';
+import { NoDataComponent, SkeletonComponent } from '../../../app/shared';
+import { MALL_API, MemberAddress } from '../../mall.models';
+import { AddAddressComponent } from '../add-address/add-address.component';
+
+/** The member's address book; closes with the tapped address. */
+@Component({
+  selector: 'app-address-list',
+  templateUrl: './address-list.component.html',
+  styleUrl: './address-list.component.scss',
+  imports: [SheetHeaderComponent, 
+    IonButton, IonIcon, IonContent, IonFooter, NoDataComponent, SkeletonComponent,
+    TranslatePipe,
+  ],
+})
+export class AddressListComponent implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly modalCtrl = inject(ModalController);
+
+  listOfItems: MemberAddress[] = [];
+  loading = false;
+
+  constructor() {
+    addIcons({ add, checkmarkCircle });
+  }
+
+  ngOnInit(): void {
+    this.initData();
+  }
+
+  initData(): void {
+    this.getList();
+  }
+
+  getList(): void {
+    this.loading = true;
+    this.api
+      .get<PageResult<MemberAddress>>(MALL_API.addressList)
+      .pipe(finalize(() => (this.loading = false)))
+      .subscribe({
+        next: (reply) => {
+          const rows = reply?.result?.records;
+          this.listOfItems = Array.isArray(rows) ? rows : [];
+        },
+        error: () => undefined,
+      });
+  }
+
+  checkedAddress(item: MemberAddress): void {
+    void this.modalCtrl.dismiss(item, 'confirm');
+  }
+
+  edit(item: MemberAddress): Promise<void> {
+    return this.openForm(item);
+  }
+
+  addAddress(): Promise<void> {
+    return this.openForm(null);
+  }
+
+  private async openForm(data: MemberAddress | null): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: AddAddressComponent, componentProps: { data } });
+    await modal.present();
+    const { data: saved } = await modal.onWillDismiss();
+    if (saved === true) this.getList();
+  }
+
+  goBack(): void {
+    void this.modalCtrl.dismiss(null, 'cancel');
+  }
+}

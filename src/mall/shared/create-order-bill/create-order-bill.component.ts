@@ -1,0 +1,73 @@
+import { Component, inject } from '@angular/core';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonButton, IonContent, IonFooter, IonIcon, IonInput, IonItem, IonLabel, IonList, IonListHeader, IonRadio,
+  IonRadioGroup, IonTextarea, ModalController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SheetHeaderComponent } from '../sheet-header.component';
+import { addIcons } from 'ionicons';
+import { chevronDownOutline, chevronForwardOutline } from 'ionicons/icons';
+import { Receipt } from '../../mall.models';
+
+/** The invoice form of an order; it sends nothing itself and closes with the whole form. */
+@Component({
+  selector: 'app-create-order-bill',
+  templateUrl: './create-order-bill.component.html',
+  styleUrl: './create-order-bill.component.scss',
+  imports: [SheetHeaderComponent, 
+    ReactiveFormsModule, IonButton, IonIcon, IonContent, IonList, IonListHeader, IonItem,
+    IonLabel, IonInput, IonTextarea, IonRadioGroup, IonRadio, IonFooter, TranslatePipe,
+  ],
+})
+export class CreateOrderBillComponent {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly fb = inject(FormBuilder);
+
+  showMore = false;
+
+  readonly form = this.fb.nonNullable.group({
+    bankAccountNumber: '',
+    bankOfDeposit: ['', Validators.maxLength(49)],
+    companyAddress: ['', Validators.maxLength(49)],
+    companyPhone: '',
+    createTime: '',
+    date: '',
+    delFlag: '',
+    email: ['', Validators.required],
+    id: '',
+    invoiceFormat: 1,
+    invoiceName: '',
+    invoiceTime: '',
+    invoiceType: 1,
+    remark: ['', Validators.maxLength(80)],
+    status: '',
+    storeId: '',
+    submitTime: '',
+    taxpayerId: ['', Validators.required],
+    receiptTitle: ['', Validators.required],
+    titleType: 1 as 1 | 2,
+    updateTime: '',
+    userId: '',
+  });
+
+  constructor() {
+    addIcons({ chevronDownOutline, chevronForwardOutline });
+  }
+
+  /** Blank-only text counts as empty for the three fields an invoice cannot go without. */
+  get canSubmit(): boolean {
+    const v = this.form.getRawValue();
+    return this.form.valid && !!v.receiptTitle.trim() && !!v.taxpayerId.trim() && !!v.email.trim();
+  }
+
+  submit(): void {
+    if (!this.canSubmit) return;
+    const receipt: Receipt = this.form.getRawValue();
+    void this.modalCtrl.dismiss(receipt, 'confirm');
+  }
+
+  goBack(): void {
+    void this.modalCtrl.dismiss(null, 'cancel');
+  }
+}

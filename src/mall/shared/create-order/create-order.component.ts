@@ -1,0 +1,221 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton, IonCheckbox, IonContent, IonFooter, IonIcon, IonItem, IonRadio, IonRadioGroup,
+  IonSpinner, IonTextarea, ModalController, NavController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SheetHeaderComponent } from '../sheet-header.component';
+import { addIcons } from 'ionicons';
+import { chevronForwardOutline, informationCircleOutline, locationOutline, logoWechat, walletOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { HelperService } from '../../../app/core/helper.service';
+import { ApiService } from '../../../app/core/http/api.service';
+import { AppClickZoomDirective } from '../../../app/shared';
+import { CartType, CashierDetail, CheckedCart, GoodsDetail, MALL_API, MemberAddress, Receipt, SkuSpec, Trade } from '../../mall.models';
+import { AddressListComponent } from '../address-list/address-list.component';
+import { CreateOrderBillComponent } from '../create-order-bill/create-order-bill.component';
+import { PaymentService } from '../payment.service';
+
+/** After "支付成功!" the sheet waits this long before it closes and opens the order list. */
+const AFTER_PAY_MS = 200;
+
+/** "name1:value1 name2:value2" of a cart SKU's specs text; nothing for a text that is no object. */
+export function specsDisplay(specs: string | null | undefined): string {
+  if (!specs) return '';
+  try {
+    const parsed: unknown = JSON.parse(specs);
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return '';
+    return Object.entries(parsed as Record<string, unknown>).map(([k, v]) => `${k}:${String(v)}`).join(' ');
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The checkout of the one-off cart: goods ("BUY_NOW", with `data`, `selectedSku`, `quantity`) or a
+ * service package ("SERVE", with `id`). Creates the trade and pays it; after a payment it closes
+ * itself and opens the order list of its mode.
+ */
+@Component({
+  selector: 'app-create-order',
+  templateUrl: './create-order.component.html',
+  styleUrl: './create-order.component.scss',
+  imports: [SheetHeaderComponent, 
+    FormsModule, IonButton, IonIcon, IonContent, IonItem, IonCheckbox,
+    IonRadioGroup, IonRadio, IonTextarea, IonFooter, IonSpinner, AppClickZoomDirective, TranslatePipe,
+  ],
+})
+export class CreateOrderComponent implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly helper = inject(HelperService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly navCtrl = inject(NavController);
+  private readonly payment = inject(PaymentService);
+
+  @Input() data: GoodsDetail | Record<string, unknown> | null = null;
+  @Input() selectedSku: SkuSpec | null = null;
+  @Input() quantity = 1;
+  /** The service package's id; its presence alone puts the sheet in service mode. */
+  @Input() id: string | null = null;
+
+  orderData: CheckedCart | null = null;
+  needReceipt = false;
+  receiptVO: Receipt | null = null;
+  remark = '';
+  loading = false;
+
+  constructor() {
+    addIcons({ chevronForwardOutline, informationCircleOutline, locationOutline, logoWechat, walletOutline });
+  }
+
+  get isServe(): boolean {
+    return !!this.id;
+  }
+
+  get way(): CartType {
+    return this.isServe ? 'SERVE' : 'BUY_NOW';
+  }
+
+  /** Goods: the chosen SKU's price times the quantity. Service: the cart's package price. */
+  get amount(): string {
+    const value = this.isServe
+      ? Number(this.orderData?.priceDetailDTO?.goodsPrice)
+      : Number((this.data as GoodsDetail | null)?.data?.price) * Number(this.quantity);
+    return (Number.isFinite(value) ? value : 0).toFixed(2);
+  }
+
+  ngOnInit(): void {
+    this.initData();
+  }
+
+  initData(): void {
+    if (this.isServe) this.getServiceOrderList();
+    else this.getOrderList();
+  }
+
+  getServiceOrderList(): void {
+    this.loadCart();
+  }
+
+  getOrderList(): void {
+    this.loadCart();
+  }
+
+  private loadCart(): void {
+    this.api.get<CheckedCart>(MALL_API.checkedCart, { way: this.way }).subscribe({
+      next: (reply) => {
+        const cart = reply?.result;
+        if (!cart || typeof cart !== 'object') return;
+        for (const store of cart.cartList ?? []) {
+          for (const sku of store?.checkedSkuList ?? []) {
+            if (sku?.goodsSku) sku.goodsSku.specsDisplay = specsDisplay(sku.goodsSku.specs);
+          }
+        }
+        this.orderData = cart;
+      },
+      error: () => undefined,
+    });
+  }
+
+  async goAddress(): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: AddressListComponent });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<MemberAddress>();
+    if (!data) return;
+    const cart: CheckedCart = this.orderData ?? {};
+    this.orderData = cart;
+    const previous = { memberAddress: cart.memberAddress, memberId: cart.memberId };
+    cart.memberAddress = data;
+    cart.memberId = data.id;
+    const restore = () => {
+      cart.memberAddress = previous.memberAddress;
+      cart.memberId = previous.memberId;
+      void this.helper.toast('收货地址切换失败,已恢复原地址');
+    };
+    // The server keeps the cart's address: a refused change must not leave another one on screen.
+    this.api.get(MALL_API.shippingAddress, { way: this.way, shippingAddressId: data.id }).subscribe({
+      next: (reply) => {
+        if (reply?.code !== 200) restore();
+      },
+      error: () => restore(),
+    });
+  }
+
+  async changedReceipt(checked: boolean): Promise<void> {
+    this.needReceipt = checked;
+    if (!checked) return;
+    const modal = await this.modalCtrl.create({ component: CreateOrderBillComponent, cssClass: 'bill-modal' });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<Receipt>();
+    if (data) this.receiptVO = data;
+    else this.needReceipt = false;
+  }
+
+  async pay(): Promise<void> {
+    if (this.loading) return;
+    if (!this.orderData?.memberAddress) {
+      void this.helper.toast('请填写您的收货地址');
+      return;
+    }
+    this.loading = true;
+    // The button stays busy until the road ends, so one tap makes one trade.
+    let done = false;
+    try {
+      const trade = await firstValueFrom(this.api.post<Trade>(MALL_API.createTrade, this.tradeBody()));
+      if (trade?.code !== 200 || !trade.result?.sn) {
+        void this.helper.failToast(trade?.message);
+        return;
+      }
+      const detail = await firstValueFrom(
+        this.api.get<CashierDetail>(MALL_API.tradeDetail, { client: 'APP', clientType: 'APP', orderType: 'TRADE', sn: trade.result.sn }),
+      );
+      if (detail?.code !== 200 || !detail.result) {
+        void this.helper.failToast(detail?.message);
+        return;
+      }
+      done = await this.wechatPay(detail.result);
+    } catch {
+      // A transport failure: the member may tap again.
+    } finally {
+      if (!done) this.loading = false;
+    }
+  }
+
+  /** Pays the trade; true when the sheet is leaving (paid, or the web view went to the H5 page). */
+  async wechatPay(detail: CashierDetail): Promise<boolean> {
+    this.payment.showOverlay();
+    const outcome = await this.payment.pay(detail);
+    if (outcome === 'paid') {
+      void this.helper.toast('支付成功!');
+      setTimeout(() => void this.leaveForOrders(), AFTER_PAY_MS);
+      return true;
+    }
+    if (outcome === 'rejected') {
+      void this.helper.toast('商品支付失败');
+      await this.modalCtrl.dismiss(undefined, 'cancel');
+      return false;
+    }
+    return outcome === 'left';
+  }
+
+  private async leaveForOrders(): Promise<void> {
+    await this.modalCtrl.dismiss(undefined, 'confirm');
+    await this.navCtrl.navigateForward(this.isServe ? '/service-order' : '/order');
+  }
+
+  private tradeBody(): Record<string, unknown> {
+    const body: Record<string, unknown> = {
+      client: 'APP',
+      remark: [{ remark: this.remark ?? '', storeId: this.orderData?.cartList?.[0]?.storeId ?? '' }],
+      way: this.way,
+      needReceipt: this.needReceipt,
+    };
+    if (this.receiptVO) body['receiptVO'] = this.receiptVO;
+    return body;
+  }
+
+  goBack(): void {
+    void this.modalCtrl.dismiss(undefined, 'cancel');
+  }
+}

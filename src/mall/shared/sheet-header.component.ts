@@ -1,0 +1,29 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
+
+/** The header of a full-screen sheet: a back button without text (the sheet decides what it returns) and a title. */
+@Component({
+  selector: 'app-sheet-header',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, TranslatePipe],
+  template: `
+    <ion-header class="ion-no-border">
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button (click)="back.emit()" aria-label="返回"><ion-icon slot="icon-only" name="chevron-back-outline"></ion-icon></ion-button>
+        </ion-buttons>
+        <ion-title>{{ title | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+  `,
+})
+export class SheetHeaderComponent {
+  @Input() title = '';
+  @Output() back = new EventEmitter<void>();
+
+  constructor() {
+    addIcons({ chevronBackOutline });
+  }
+}
