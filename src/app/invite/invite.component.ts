@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonSpinner, IonTextarea, IonTitle, IonToolbar, ModalController,
+  IonButton, IonButtons, IonHeader, IonIcon, IonSpinner, IonTextarea, IonTitle, IonToolbar, ModalController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -11,12 +11,15 @@ import { HelperService } from '../core/helper.service';
 import { ApiService, seg } from '../core/http/api.service';
 import { ACCOUNT_PATHS } from '../login/account.models';
 
+/** Style class of the sheet it opens in (a global rule: as tall as its content). */
+export const INVITE_MODAL_CLASS = 'invite-modal';
+
 /** Binds the inviter's code to the member's account; opened by the me tab, returns nothing. */
 @Component({
   selector: 'app-invite',
   templateUrl: './invite.component.html',
   styleUrl: './invite.component.scss',
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonTextarea, IonFooter, IonSpinner, TranslatePipe],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonTextarea, IonSpinner, TranslatePipe],
 })
 export class InviteComponent {
   private readonly api = inject(ApiService);

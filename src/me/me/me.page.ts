@@ -10,7 +10,7 @@ import { ApiFailure } from '../../app/core/http/api-reply.model';
 import { ApiService } from '../../app/core/http/api.service';
 import { STORAGE_KEYS, StorageService } from '../../app/core/storage.service';
 import { UserInfo } from '../../app/core/user-info.model';
-import { InviteComponent } from '../../app/invite/invite.component';
+import { INVITE_MODAL_CLASS, InviteComponent } from '../../app/invite/invite.component';
 import { ACCOUNT_PATHS } from '../../app/login/account.models';
 import { LoginSheetService } from '../../app/login/login-sheet.service';
 import { AppClickZoomDirective, ImgFallbackDirective, SentenceComponent } from '../../app/shared';
@@ -114,7 +114,13 @@ export class MePage implements OnDestroy {
   }
 
   async setInvite(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: InviteComponent, backdropDismiss: true });
+    const modal = await this.modalCtrl.create({
+      component: InviteComponent,
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
+      cssClass: INVITE_MODAL_CLASS,
+      backdropDismiss: true,
+    });
     await modal.present();
   }
 
