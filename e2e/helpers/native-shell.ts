@@ -20,6 +20,22 @@ const DEFAULT_FAKES: Record<string, Record<string, string>> = {
   Clipboard: { write: '() => ({})', read: '() => ({ value: "" })' },
   Network: { getStatus: '() => ({ connected: true, connectionType: "wifi" })', addListener: '() => "cb"', removeListener: '() => ({})' },
   WechatSDK: { isInstalled: '() => ({ value: true })', sendAuthRequest: '() => ({ code: "wx-code" })', pay: '() => ({})', shareLink: '() => ({})' },
+  BarcodeScanner: {
+    scan: '() => ({ barcodes: [] })',
+    checkPermissions: '() => ({ camera: "granted" })',
+    requestPermissions: '() => ({ camera: "granted" })',
+    isGoogleBarcodeScannerModuleAvailable: '() => ({ available: true })',
+    installGoogleBarcodeScannerModule: '() => ({})',
+  },
+  JPush: {
+    checkPermissions: '() => ({ permission: "granted" })',
+    requestPermissions: '() => ({ permission: "granted" })',
+    startJPush: '() => ({})',
+    agreePrivacyPolicy: '() => ({})',
+    cleanTags: '() => ({})',
+    setBadgeNumber: '() => ({})',
+  },
+  AppLauncher: { openUrl: '() => ({ completed: true })', canOpenUrl: '() => ({ value: true })' },
 };
 
 export async function simulateNativeShell(page: Page, options: NativeShellOptions): Promise<void> {

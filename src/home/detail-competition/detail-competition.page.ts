@@ -153,18 +153,18 @@ export class DetailCompetitionPage implements OnInit, OnDestroy {
   }
 
   joinUS(): void {
-    this.send(this.api.post<null>(HOME_API.applyCompetition, { competitionId: this.data.id }), '加入成功');
+    this.send(() => this.api.post<null>(HOME_API.applyCompetition, { competitionId: this.data.id }), '加入成功');
   }
 
   cancelJoin(): void {
-    this.send(this.api.get<null>(HOME_API.cancelCompetition, { id: this.data.id }), '取消成功');
+    this.send(() => this.api.get<null>(HOME_API.cancelCompetition, { id: this.data.id }), '取消成功');
   }
 
   /** Sign-up and withdrawal: one request at a time; the record reloads after a success. */
-  private send(request: Observable<ApiReply<null>>, success: string): void {
+  private send(request: () => Observable<ApiReply<null>>, success: string): void {
     if (this.confirmLoading) return;
     this.confirmLoading = true;
-    request.subscribe({
+    request().subscribe({
       next: (reply) => {
         this.confirmLoading = false;
         if (reply?.code === 200) {
