@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonButton, IonContent, IonFooter, IonToolbar, ModalController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -26,6 +26,7 @@ export function noticeId(data: NoticeSource | null | undefined): string | undefi
 export class ServiceOrderNoticeComponent implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
   private readonly modalCtrl = inject(ModalController);
+  private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @Input() data: NoticeSource = {};
 
@@ -69,11 +70,15 @@ export class ServiceOrderNoticeComponent implements OnInit, OnDestroy {
     });
   }
 
-  agree(): void {
+  async agree(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
     this.stopCountdown();
-    void this.modalCtrl.dismiss(true, 'confirm');
+    // The sheet's own dismiss waits for its opening to finish: a notice-less reply can come
+    // while the sheet is still opening, when the controller would not find it yet.
+    const sheet = this.el.nativeElement.closest('ion-modal');
+    if (sheet) await sheet.dismiss(true, 'confirm');
+    else await this.modalCtrl.dismiss(true, 'confirm').catch(() => false);
   }
 
   private stopCountdown(): void {
