@@ -766,7 +766,7 @@ function seedOrders(goods: SeedGoods[]): StoredOrder[] {
 /** The stand-in's H5 cashier: shows the payment, confirms it, and links back into the app. */
 const H5_PAGE = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>微信支付</title>
+<title>微信支付</title><link rel="icon" href="data:,">
 <style>
 body{margin:0;font-family:-apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;background:#f5f6f8;color:#222}
 .head{background:#07c160;color:#fff;padding:28px 20px;text-align:center}

@@ -1,10 +1,102 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
-import { PageHeaderComponent } from '../../app/shared/page-header.component';
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonButton, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonLabel, IonRefresher, IonRefresherContent, IonSegment,
+  IonSegmentButton, IonToolbar, NavController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { airplaneOutline } from 'ionicons/icons';
+import { environment } from '../../environments/environment';
+import { HelperService } from '../../app/core/helper.service';
+import { ApiService } from '../../app/core/http/api.service';
+import { PageResult } from '../../app/core/http/api-reply.model';
+import { CompletableEvent, PagedList } from '../../app/core/paged-list';
+import { NoDataComponent, PageHeaderComponent, SkeletonComponent } from '../../app/shared';
+import { MALL_API, ORDER_TAGS, OrderListItem } from '../mall.models';
+import { OrderActionsService } from './order-actions.service';
 
+/** The member's goods orders by status tag, six a page, with receipt confirmation on the card. */
 @Component({
   selector: 'app-order',
   templateUrl: './order.page.html',
-  imports: [IonContent, PageHeaderComponent],
+  styleUrl: './order.page.scss',
+  imports: [
+    PageHeaderComponent, IonToolbar, IonSegment, IonSegmentButton, IonLabel, IonContent, IonRefresher, IonRefresherContent, IonButton,
+    IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, SkeletonComponent, NoDataComponent, TranslatePipe,
+  ],
 })
-export class OrderPage {}
+export class OrderPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly navCtrl = inject(NavController);
+  private readonly helper = inject(HelperService);
+  private readonly actions = inject(OrderActionsService);
+
+  readonly tags = ORDER_TAGS;
+  readonly transitNote = `您的订单由[Tavrelo]准备送往[${environment.transitBranch}]`;
+  readonly pageSize = 6;
+  selectedSegment = 'ALL';
+  /** A receipt confirmation is under way. */
+  confirming = false;
+
+  readonly list = new PagedList<OrderListItem>(
+    (pageNo, pageSize) => this.api.get<PageResult<OrderListItem>>(MALL_API.orderList, { tag: this.selectedSegment, pageNo, pageSize }),
+    this.pageSize,
+  );
+
+  constructor() {
+    addIcons({ airplaneOutline });
+  }
+
+  get loading(): boolean {
+    return this.confirming || (this.list.loading && !this.list.loaded);
+  }
+
+  get listOfItems(): OrderListItem[] {
+    return this.list.rows;
+  }
+
+  ngOnInit(): void {
+    this.initData();
+  }
+
+  initData(): void {
+    const segment = this.route.snapshot.queryParamMap.get('selectedSegment');
+    if (segment) this.changedSegment(segment);
+    else this.getOrders();
+  }
+
+  getOrders(event?: CompletableEvent | null): void {
+    this.list.restart(event);
+  }
+
+  changedSegment(tag: unknown): void {
+    if (tag === null || tag === undefined || tag === '') return;
+    this.selectedSegment = String(tag);
+    // A reply for the segment left behind is dropped by the list; its rows are cleared at once.
+    this.list.restart(null, { clear: true });
+  }
+
+  handleRefresh(event: CompletableEvent): void {
+    this.getOrders(event);
+  }
+
+  loadNext(event: Event): void {
+    this.list.next(event as CompletableEvent);
+  }
+
+  goConfirm(order: OrderListItem, event?: Event): void {
+    event?.stopPropagation();
+    if (this.confirming) return;
+    this.actions.confirmReceipt(order.sn, (busy) => (this.confirming = busy), () => this.getOrders());
+  }
+
+  goDetail(order: OrderListItem): void {
+    this.navCtrl.navigateForward(['/order/detail', order.sn]);
+  }
+
+  isUnpaid(order: OrderListItem): boolean {
+    return order.orderStatus === 'UNPAID' && order.payStatus === 'UNPAID';
+  }
+}
