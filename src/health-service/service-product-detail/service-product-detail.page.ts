@@ -1,4 +1,3 @@
-import { DecimalPipe } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
@@ -15,6 +14,7 @@ import { LoadingComponent, NoDataComponent } from '../../app/shared';
 import { ContentTransform } from '../../app/shared/content-transform';
 import { environment } from '../../environments/environment';
 import { GoodsListItem, MALL_API } from '../../mall/mall.models';
+import { CreateOrderComponent } from '../../mall/shared';
 import { ProductListComponent } from '../../mall/widgets';
 import { Hospital, ServeDetail } from '../health-service.models';
 import { NearbyHospitalComponent } from '../shared/nearby-hospital/nearby-hospital.component';
@@ -42,7 +42,7 @@ export function serveShareRecord(id: string, title: string) {
   styleUrl: './service-product-detail.page.scss',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonContent, IonFooter, IonSpinner, TranslatePipe, DecimalPipe,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonContent, IonFooter, IonSpinner, TranslatePipe,
     LoadingComponent, NoDataComponent, ProductListComponent,
   ],
 })
@@ -78,6 +78,12 @@ export class ServiceProductDetailPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     if (this.revealTimer) clearTimeout(this.revealTimer);
     this.subs.unsubscribe();
+  }
+
+  /** The package price with exactly two decimals, without grouping. */
+  get price(): string {
+    const value = Number(this.data.serve?.preferentialPrice);
+    return (Number.isFinite(value) ? value : 0).toFixed(2);
   }
 
   get hospitals(): Hospital[] {
@@ -167,17 +173,20 @@ export class ServiceProductDetailPage implements OnInit, OnDestroy {
     this.subs.add(
       this.api
         .post<unknown>(MALL_API.carts, { cartType: 'SERVE', num: 1, skuId: this.id })
-        .pipe(finalize(() => (this.buyLoading = false)))
         .subscribe({
-          next: (reply) => {
-            if (reply?.code === 200) void this.showCreateOrder();
+          // The spinner stays until the checkout stands, so a second tap cannot add a second line.
+          next: async (reply) => {
+            if (reply?.code === 200) await this.showCreateOrder().catch(() => undefined);
+            this.buyLoading = false;
           },
-          error: () => undefined,
+          error: () => (this.buyLoading = false),
         }),
     );
   }
 
+  /** The checkout in service mode; it goes on to the service orders by itself once paid. */
   async showCreateOrder(): Promise<void> {
-    // Wired to the service checkout.
+    const modal = await this.modalCtrl.create({ component: CreateOrderComponent, componentProps: { id: this.id, data: this.data } });
+    await modal.present();
   }
 }

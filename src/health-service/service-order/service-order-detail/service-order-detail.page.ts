@@ -11,6 +11,7 @@ import { HelperService } from '../../../app/core/helper.service';
 import { ApiService, seg } from '../../../app/core/http/api.service';
 import { ImgFallbackDirective, PageHeaderComponent } from '../../../app/shared';
 import { CashierDetail, OrderPackage, Receipt, isCancellable } from '../../../mall/mall.models';
+import { CancelOrderComponent, CreateOrderBillComponent, PayComponent } from '../../../mall/shared';
 import { ServeItemInfo, ServiceOrderDetail } from '../../health-service.models';
 import { SERVICE_ORDER_API } from '../service-order.api';
 
@@ -167,16 +168,34 @@ export class ServiceOrderDetailPage implements OnInit, OnDestroy {
     );
   }
 
+  /** The cashier; the order is reloaded as soon as it begins to close, paid or not. */
   async goPay(cashier: CashierDetail): Promise<void> {
-    void cashier;
+    const modal = await this.modalCtrl.create({ component: PayComponent, componentProps: { orderData: cashier } });
+    await modal.present();
+    await modal.onWillDismiss();
+    this.initData();
   }
 
   async delOrder(): Promise<void> {
-    return;
+    const sn = this.orderData.order?.sn;
+    if (!sn) return;
+    const modal = await this.modalCtrl.create({
+      component: CancelOrderComponent,
+      componentProps: { sn },
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
+      cssClass: 'sku-modal',
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<boolean>();
+    if (data) this.initData();
   }
 
   async createBill(): Promise<void> {
-    return;
+    const modal = await this.modalCtrl.create({ component: CreateOrderBillComponent, cssClass: 'bill-modal' });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<Receipt>();
+    if (data) this.sendBill(data);
   }
 
   /** Sends the invoice details of the sheet for this order. */
