@@ -97,6 +97,53 @@ test.describe('home tab on the web build', () => {
   });
 });
 
+test.describe('web scanner', () => {
+  test('a browser without a QR detector is told so, and nothing opens', async ({ page, standIn: _standIn }) => {
+    await page.addInitScript(() => delete (window as unknown as { BarcodeDetector?: unknown }).BarcodeDetector);
+    const home = new HomeTabPage(page);
+    await home.open();
+    await home.scan.click();
+    await home.alertButton('继续').click();
+    await expect(page.locator('ion-toast')).toHaveText('当前浏览器无法扫码,请在APP中扫码');
+    await expect(page.locator('app-web-scanner')).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('dark_app'))).toBe('false');
+  });
+
+  test('with a camera and a detector the camera sheet reads the invitation and closes', async ({ page, standIn: _standIn }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as Record<string, unknown>;
+      w['__streams'] = [];
+      w['BarcodeDetector'] = class {
+        async detect() { return [{ rawValue: 'CEO8821ceoInfo' }]; }
+      };
+      Object.defineProperty(navigator, 'mediaDevices', {
+        configurable: true,
+        value: {
+          getUserMedia: async () => {
+            const canvas = document.createElement('canvas');
+            canvas.width = 64;
+            canvas.height = 64;
+            const ctx = canvas.getContext('2d')!;
+            setInterval(() => { ctx.fillStyle = `#${Math.floor(Math.random() * 0xffffff).toString(16).padStart(6, '0')}`; ctx.fillRect(0, 0, 64, 64); }, 50);
+            const stream = canvas.captureStream(20);
+            (w['__streams'] as MediaStream[]).push(stream);
+            return stream;
+          },
+        },
+      });
+    });
+    const home = new HomeTabPage(page);
+    await home.open();
+    await home.scan.click();
+    await home.alertButton('继续').click();
+    await expect(page).toHaveURL(/\/resign\?isCEO=false&code=CEO8821$/);
+    await expect(page.locator('app-web-scanner')).toHaveCount(0);
+    // The camera is let go once the sheet closes.
+    expect(await page.evaluate(() => (window as unknown as { __streams: MediaStream[] }).__streams
+      .every((s) => s.getTracks().every((t) => t.readyState === 'ended')))).toBe(true);
+  });
+});
+
 test.describe('first run', () => {
   test.use({ firstRun: true });
 
