@@ -4,14 +4,14 @@ import { ApiReply, PageResult } from './http/api-reply.model';
 /** What Ionic's refresher and infinite-scroll events expose. */
 export interface CompletableEvent {
   target?: EventTarget | null;
-  detail?: { complete?: () => void };
+  detail?: unknown;
 }
 
 function complete(event?: CompletableEvent | null): void {
   if (!event) return;
   const target = event.target as unknown as { complete?: () => void } | null;
   if (target && typeof target.complete === 'function') target.complete();
-  else event.detail?.complete?.();
+  else (event.detail as { complete?: () => void } | undefined)?.complete?.();
 }
 
 /**
