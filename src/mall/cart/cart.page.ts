@@ -1,10 +1,11 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
-import { PageHeaderComponent } from '../../app/shared/page-header.component';
+import { NoDataComponent, PageHeaderComponent } from '../../app/shared';
 
+/** The cart: goods are bought through the one-off cart of the SKU sheet, so it is always empty. */
 @Component({
   selector: 'app-cart',
   templateUrl: './cart.page.html',
-  imports: [IonContent, PageHeaderComponent],
+  imports: [IonContent, PageHeaderComponent, NoDataComponent],
 })
 export class CartPage {}

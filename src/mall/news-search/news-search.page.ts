@@ -1,10 +1,98 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
-import { PageHeaderComponent } from '../../app/shared/page-header.component';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSearchbar, IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { trashOutline } from 'ionicons/icons';
+import { ApiService } from '../../app/core/http/api.service';
+import { PageResult } from '../../app/core/http/api-reply.model';
+import { STORAGE_KEYS, StorageService } from '../../app/core/storage.service';
+import { LoadingComponent, NoDataComponent } from '../../app/shared';
+import { GoodsListItem, MALL_API } from '../mall.models';
+import { ProductListComponent } from '../widgets';
+import { historyToStore, readHistory } from './search-history';
 
+/** How long a search "thinks" before it shows the goods. */
+const SEARCH_WAIT_MS = 3000;
+
+/** Product search: the history and hot words, then the goods grid. */
 @Component({
   selector: 'app-news-search',
   templateUrl: './news-search.page.html',
-  imports: [IonContent, PageHeaderComponent],
+  styleUrl: './news-search.page.scss',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, IonButton, IonContent, IonIcon, LoadingComponent, NoDataComponent,
+    ProductListComponent, TranslatePipe,
+  ],
 })
-export class NewsSearchPage {}
+export class NewsSearchPage implements OnInit, OnDestroy {
+  private readonly api = inject(ApiService);
+  private readonly storage = inject(StorageService);
+
+  searchKey = '';
+  locals: string[] = [];
+  readonly hotkeys = ['肠菌', '益生菌', '搭子', '羽毛球', '运动'];
+  listOfItems: GoodsListItem[] = [];
+  loading = false;
+  data = false;
+
+  private timers: ReturnType<typeof setTimeout>[] = [];
+
+  constructor() {
+    addIcons({ trashOutline });
+  }
+
+  ngOnInit(): void {
+    this.locals = readHistory(this.storage.localStorage.get(STORAGE_KEYS.searchHistory));
+    this.getList();
+  }
+
+  ngOnDestroy(): void {
+    this.timers.forEach(clearTimeout);
+  }
+
+  getList(): void {
+    this.api.get<PageResult<GoodsListItem>>(MALL_API.goodsList).subscribe({
+      next: (reply) => {
+        const rows = reply?.result?.records;
+        this.listOfItems = Array.isArray(rows) ? rows : [];
+      },
+      error: () => undefined,
+    });
+  }
+
+  onInput(value: string | null | undefined): void {
+    this.searchKey = value ?? '';
+  }
+
+  /** Searches with what the field holds now, even when its debounce has not handed it over yet. */
+  searchFrom(bar: { value?: string | null }): void {
+    this.searchKey = String(bar.value ?? '');
+    this.searchData();
+  }
+
+  pick(word: string): void {
+    this.searchKey = word;
+    this.searchData();
+  }
+
+  searchData(): void {
+    const key = this.searchKey;
+    if (!key) return;
+    this.locals = [...this.locals, key];
+    this.storage.localStorage.set(STORAGE_KEYS.searchHistory, historyToStore(this.locals));
+    this.loading = true;
+    this.timers.push(
+      setTimeout(() => {
+        this.loading = false;
+        this.data = true;
+      }, SEARCH_WAIT_MS),
+    );
+  }
+
+  clear(): void {
+    this.locals = [];
+    this.storage.localStorage.set(STORAGE_KEYS.searchHistory, []);
+  }
+}

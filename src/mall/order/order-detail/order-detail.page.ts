@@ -1,10 +1,231 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
-import { PageHeaderComponent } from '../../../app/shared/page-header.component';
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonButton, IonButtons, IonContent, IonFooter, IonIcon, IonItem, IonList, IonPopover, IonSpinner, ModalController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { airplaneOutline, chevronDownOutline, chevronUpOutline, copyOutline, ellipsisHorizontal } from 'ionicons/icons';
+import { Subscription, finalize } from 'rxjs';
+import { HelperService } from '../../../app/core/helper.service';
+import { ApiService, seg } from '../../../app/core/http/api.service';
+import { ClipboardService } from '../../../app/core/platform/clipboard.service';
+import { PageHeaderComponent } from '../../../app/shared';
+import { AfterSale, CashierDetail, MALL_API, OrderDetail, OrderPackage, Receipt, isCancellable } from '../../mall.models';
+import { CancelOrderComponent, CreateOrderBillComponent, PayComponent } from '../../shared';
+import { OrderActionsService } from '../order-actions.service';
+import { ProductBackComponent } from '../product-back/product-back.component';
+import { ProductExpressComponent } from '../product-express/product-express.component';
 
+/** The bottom-sheet presentation of the order's small sheets. */
+const SHEET = { breakpoints: [0, 1], initialBreakpoint: 1, cssClass: 'sku-modal' };
+
+/**
+ * One goods order: parcels and traces, address, goods, states, invoice and after-sale, with its
+ * menu (cancel, invoice), the cashier, receipt confirmation and the return sheets.
+ */
 @Component({
   selector: 'app-order-detail',
   templateUrl: './order-detail.page.html',
-  imports: [IonContent, PageHeaderComponent],
+  styleUrl: './order-detail.page.scss',
+  imports: [
+    PageHeaderComponent, IonButtons, IonButton, IonIcon, IonPopover, IonList, IonItem, IonContent, IonFooter, IonSpinner, TranslatePipe,
+  ],
 })
-export class OrderDetailPage {}
+export class OrderDetailPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly helper = inject(HelperService);
+  private readonly clipboard = inject(ClipboardService);
+  private readonly actions = inject(OrderActionsService);
+
+  id = '';
+  orderData: OrderDetail = {};
+  packageData: OrderPackage[] = [];
+  backInfoData: AfterSale | null = null;
+  loading = false;
+  /** An invoice request is being sent. */
+  billing = false;
+
+  private orderSub: Subscription | null = null;
+
+  constructor() {
+    addIcons({ airplaneOutline, chevronDownOutline, chevronUpOutline, copyOutline, ellipsisHorizontal });
+  }
+
+  /** The order's number, known only once the order has been read. */
+  get sn(): string {
+    return this.orderData.order?.sn ?? '';
+  }
+
+  get status(): string {
+    return this.orderData.order?.orderStatus ?? '';
+  }
+
+  get canCancel(): boolean {
+    return !!this.sn && isCancellable(this.status);
+  }
+
+  get canBill(): boolean {
+    return !!this.sn && !this.orderData.receipt?.id;
+  }
+
+  get showAfterSale(): boolean {
+    return !!this.sn && !isCancellable(this.status);
+  }
+
+  get canExpress(): boolean {
+    return this.backInfoData?.serviceStatus === 'PASS';
+  }
+
+  get canReturn(): boolean {
+    return this.status === 'COMPLETED' && this.backInfoData?.serviceStatus !== 'PASS' && !this.backInfoData?.logisticsNo;
+  }
+
+  get unpaid(): boolean {
+    return this.status === 'UNPAID' && this.orderData.order?.payStatus === 'UNPAID';
+  }
+
+  get receiptState(): string {
+    const s = this.orderData.receipt?.receiptStatus;
+    return s === 0 ? '开票中' : s === 1 ? '已开票' : '';
+  }
+
+  ngOnInit(): void {
+    this.initData();
+  }
+
+  initData(): void {
+    this.id = this.route.snapshot.paramMap.get('id') ?? '';
+    if (this.id) this.getOrder();
+  }
+
+  getOrder(): void {
+    this.orderData = {};
+    this.loading = true;
+    this.orderSub?.unsubscribe();
+    this.orderSub = this.api
+      .get<OrderDetail>(MALL_API.order + seg(this.id))
+      .pipe(finalize(() => (this.loading = false)))
+      .subscribe({
+        next: (reply) => {
+          const detail = reply?.result;
+          if (!detail || typeof detail !== 'object') return;
+          this.orderData = detail;
+          if (!this.sn) return;
+          this.getPackage(this.sn);
+          this.backInfo(this.sn);
+        },
+        error: () => undefined,
+      });
+  }
+
+  getPackage(sn: string): void {
+    this.api.get<OrderPackage[]>(MALL_API.orderPackage + seg(sn)).subscribe({
+      next: (reply) => {
+        if (Array.isArray(reply?.result)) this.packageData = reply.result;
+      },
+      error: () => undefined,
+    });
+  }
+
+  backInfo(sn = this.sn): void {
+    this.api.get<AfterSale | null>(MALL_API.orderAfterSaleDtl, { orderSn: sn, orderItemSn: sn }).subscribe({
+      next: (reply) => {
+        if (reply?.code === 200) this.backInfoData = reply.result ?? null;
+      },
+      error: () => undefined,
+    });
+  }
+
+  tracesOf(pkg: OrderPackage) {
+    return pkg.traces?.traces ?? [];
+  }
+
+  async delOrder(): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: CancelOrderComponent, componentProps: { sn: this.sn }, ...SHEET });
+    await modal.present();
+    const { data } = await modal.onWillDismiss();
+    if (data) this.initData();
+  }
+
+  async createBill(): Promise<void> {
+    const sn = this.sn;
+    const modal = await this.modalCtrl.create({ component: CreateOrderBillComponent, cssClass: 'bill-modal' });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<Receipt>();
+    if (!data || this.billing) return;
+    this.billing = true;
+    this.api
+      .post(MALL_API.receiptApply, { ...data, orderSn: sn })
+      .pipe(finalize(() => (this.billing = false)))
+      .subscribe({
+        next: (reply) => {
+          if (reply?.code === 200) {
+            void this.helper.toast('申请成功');
+            this.initData();
+          } else {
+            void this.helper.failToast(reply?.message);
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  pay(): void {
+    if (this.loading || !this.sn) return;
+    this.loading = true;
+    this.api
+      .get<CashierDetail>(MALL_API.tradeDetail, { client: 'APP', clientType: 'APP', orderType: 'ORDER', sn: this.sn })
+      .pipe(finalize(() => (this.loading = false)))
+      .subscribe({
+        next: (reply) => {
+          if (reply?.code === 200 && reply.result) void this.goPay(reply.result);
+          else void this.helper.failToast(reply?.message);
+        },
+        error: () => undefined,
+      });
+  }
+
+  async goPay(detail: CashierDetail): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: PayComponent, componentProps: { orderData: detail } });
+    await modal.present();
+    // Whatever the cashier returns, the order may have changed on the server.
+    await modal.onWillDismiss();
+    this.initData();
+  }
+
+  async goProductBack(): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: ProductBackComponent, componentProps: { sn: this.sn }, ...SHEET });
+    await modal.present();
+    const { data } = await modal.onWillDismiss();
+    if (data) this.initData();
+  }
+
+  async setExpress(): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: ProductExpressComponent, componentProps: { sn: this.backInfoData?.sn ?? '' }, ...SHEET });
+    await modal.present();
+    const { data } = await modal.onWillDismiss();
+    if (data) this.backInfo();
+  }
+
+  goConfirm(): void {
+    if (this.loading || !this.sn) return;
+    const order = this.orderData.order;
+    this.actions.confirmReceipt(this.sn, (busy) => (this.loading = busy), () => {
+      if (order) order.orderStatus = 'COMPLETED';
+    });
+  }
+
+  /** Copies a number (the return waybill, the order's own) and says so once the clipboard took it. */
+  async copyText(text: string | null | undefined): Promise<void> {
+    if (!text) return;
+    try {
+      await this.clipboard.write(text);
+      void this.helper.toast('复制成功');
+    } catch {
+      // A failed write says nothing.
+    }
+  }
+}

@@ -1,0 +1,46 @@
+import { Component, Input, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonSpinner, IonTextarea, ModalController } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { finalize } from 'rxjs';
+import { HelperService } from '../../../app/core/helper.service';
+import { ApiService } from '../../../app/core/http/api.service';
+import { MALL_API } from '../../mall.models';
+
+/** The return request of a finished order; closes with true once filed. */
+@Component({
+  selector: 'app-product-back',
+  templateUrl: './product-back.component.html',
+  styleUrl: '../after-sale-sheet.scss',
+  imports: [FormsModule, IonTextarea, IonButton, IonSpinner, TranslatePipe],
+})
+export class ProductBackComponent {
+  private readonly api = inject(ApiService);
+  private readonly helper = inject(HelperService);
+  private readonly modalCtrl = inject(ModalController);
+
+  @Input() sn = '';
+
+  remark = '';
+  loading = false;
+
+  submit(): void {
+    if (this.loading || !this.remark) return;
+    this.loading = true;
+    const body = { accountType: 'WECHATPAY', num: 1, problemDesc: this.remark, orderSn: this.sn, refundway: 'ORIGINAL', serviceType: 'RETURN_GOODS' };
+    this.api
+      .post(MALL_API.orderAfterSale, body)
+      .pipe(finalize(() => (this.loading = false)))
+      .subscribe({
+        next: (reply) => {
+          if (reply?.code === 200) {
+            void this.helper.toast('售后申请成功,请等待审核');
+            void this.modalCtrl.dismiss(true, 'confirm');
+          } else {
+            void this.helper.failToast(reply?.message);
+          }
+        },
+        error: () => undefined,
+      });
+  }
+}
