@@ -1,0 +1,73 @@
+import { ElementRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/standalone';
+import { ApiService } from '../../../app/core/http/api.service';
+import { FakeApi, FakeModals } from '../../testing/fake-api';
+import { PRECAUTIONS_PATH, ServiceOrderNoticeComponent, noticeId } from './service-order-notice.component';
+
+describe('ServiceOrderNoticeComponent', () => {
+  let api: FakeApi;
+  let modals: FakeModals;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    api = new FakeApi();
+    modals = new FakeModals();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ApiService, useValue: api },
+        { provide: ModalController, useValue: modals },
+        { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
+      ],
+    });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  function sheet(data: Record<string, string>): ServiceOrderNoticeComponent {
+    const c = TestBed.runInInjectionContext(() => new ServiceOrderNoticeComponent());
+    c.data = data;
+    c.ngOnInit();
+    return c;
+  }
+
+  it.each([
+    [{ serveId: 's1', id: 'i1', groupSkuId: 'g1' }, 's1'],
+    [{ id: 'i1', groupSkuId: 'g1' }, 'i1'],
+    [{ groupSkuId: 'g1' }, 'g1'],
+    [{}, undefined],
+  ])('asks for the notice of %o by %s', (data, id) => {
+    expect(noticeId(data)).toBe(id);
+  });
+
+  it('counts 5, 4, 3, 2 and frees the button after four seconds', () => {
+    const c = sheet({ serveId: 's01' });
+    api.answer(api.to(PRECAUTIONS_PATH)[0], { code: 200, result: '<p>空腹</p>' });
+    const seen = [c.time];
+    for (let i = 0; i < 4; i++) {
+      vi.advanceTimersByTime(1000);
+      seen.push(c.time);
+    }
+    expect(seen).toEqual([5, 4, 3, 2, null]);
+    expect(c.info).toContain('空腹');
+    c.ngOnDestroy();
+  });
+
+  it.each([
+    ['an empty notice', { code: 200, result: '' }],
+    ['a refused request', { code: 500, message: 'x' }],
+  ])('closes at once with true on %s', async (_name, reply) => {
+    sheet({ id: 'i1' });
+    api.answer(api.calls[0], reply);
+    await vi.runOnlyPendingTimersAsync();
+    expect(modals.dismissed).toEqual([[true, 'confirm']]);
+  });
+
+  it('keeps the sheet open without a reply; the button frees all the same', () => {
+    const c = sheet({ id: 'i1' });
+    api.answer(api.calls[0], new Error('offline'));
+    vi.advanceTimersByTime(4000);
+    expect(c.time).toBeNull();
+    expect(modals.dismissed).toEqual([]);
+  });
+});

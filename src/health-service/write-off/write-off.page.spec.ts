@@ -1,0 +1,106 @@
+import { TestBed } from '@angular/core/testing';
+import { Location } from '@angular/common';
+import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { HelperService } from '../../app/core/helper.service';
+import { ApiService } from '../../app/core/http/api.service';
+import { FakeApi } from '../testing/fake-api';
+import { filterRecords } from './write-off-list/write-off-list.page';
+import { WRITE_OFF_API } from './write-off.api';
+import { WriteOffPage, awaitsWriteOff, recordFromState } from './write-off.page';
+
+const CODE = 'TVR+WO/2026=a1&b 核销01';
+
+describe('write-off rules', () => {
+  it.each([
+    [null, null],
+    [{ navigationId: 3 }, null],
+    [{ navigationId: 3, orderSn: 'SO1', writeOffString: CODE }, { orderSn: 'SO1', writeOffString: CODE }],
+  ])('reads the record of the state %o', (state, record) => {
+    expect(recordFromState(state)).toEqual(record);
+  });
+
+  it.each([
+    [1, true], ['1', true], [undefined, true], [null, true], [0, true], ['', true], [2, false], [3, false],
+  ])('status %s awaits write-off: %s', (status, expected) => {
+    expect(awaitsWriteOff(status)).toBe(expected);
+  });
+
+  it('filters loaded rows case-sensitively by name; a row without one does not match', () => {
+    const rows = [{ groupName: 'Gut 套餐' }, { serveName: 'gut' }, {}];
+    expect(filterRecords(rows, 'Gut')).toEqual([rows[0]]);
+    expect(filterRecords(rows, '')).toBe(rows);
+  });
+});
+
+describe('WriteOffPage', () => {
+  let api: FakeApi;
+  let navigated: unknown[];
+  let toasts: string[];
+  let state: unknown;
+  let query: Record<string, string>;
+
+  beforeEach(() => {
+    api = new FakeApi();
+    navigated = [];
+    toasts = [];
+    state = null;
+    query = {};
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ApiService, useValue: api },
+        { provide: Router, useValue: { currentNavigation: () => (state ? { extras: { state } } : null), navigate: async (c: unknown) => void navigated.push(c) } },
+        { provide: Location, useValue: { getState: () => null } },
+        { provide: ActivatedRoute, useValue: { snapshot: { get queryParamMap() { return convertToParamMap(query); } } } },
+        { provide: HelperService, useValue: { toast: async (m: string) => void toasts.push(m) } },
+      ],
+    });
+  });
+
+  function open(): WriteOffPage {
+    const p = TestBed.runInInjectionContext(() => new WriteOffPage());
+    p.ngOnInit();
+    return p;
+  }
+
+  it('opened from the scan: shows the record, asks nothing, writes off the code unchanged once', () => {
+    state = { navigationId: 2, patientName: '林晓', appointmentStatus: 1, writeOffString: CODE };
+    const p = open();
+    expect(api.calls).toEqual([]);
+    expect(p.showConfirm).toBe(true);
+    p.confirm();
+    p.confirm();
+    const sent = api.to(WRITE_OFF_API.confirm);
+    expect(sent.map((c) => c.args[0])).toEqual([{ writeOffString: CODE }]);
+    api.answer(sent[0], { code: 200 });
+    expect(toasts).toEqual(['']);
+    expect(navigated).toEqual([['/write-off/list']]);
+  });
+
+  it('opened from the records: fetches by the query string, which the write-off keeps', () => {
+    query = { writeOffString: CODE };
+    const p = open();
+    const info = api.to(WRITE_OFF_API.info);
+    expect(info[0].args[0]).toEqual({ writeOffString: CODE });
+    expect(p.loading).toBe(true);
+    api.answer(info[0], { code: 200, result: { patientName: '林晓', appointmentStatus: 1 } });
+    expect(p.loading).toBe(false);
+    p.confirm();
+    expect(api.to(WRITE_OFF_API.confirm)[0].args[0]).toEqual({ writeOffString: CODE });
+  });
+
+  it('offers no button without a code or for a visit already written off', () => {
+    expect(open().showConfirm).toBe(false);
+    state = { appointmentStatus: 3, writeOffString: CODE };
+    expect(open().showConfirm).toBe(false);
+  });
+
+  it('a refused write-off says nothing and lets the staff member tap again', () => {
+    state = { appointmentStatus: 1, writeOffString: CODE };
+    const p = open();
+    p.confirm();
+    api.answer(api.calls[0], { code: 500, message: '该预约已核销' });
+    expect(toasts).toEqual([]);
+    p.confirm();
+    expect(api.to(WRITE_OFF_API.confirm)).toHaveLength(2);
+  });
+});
