@@ -55,7 +55,8 @@ test.describe('the reply of the code request', () => {
   }
 
   test('a dropped request shows nothing and the countdown goes on', async ({ page, standIn }) => {
-    await standIn.script({ path: SMS, drop: true });
+    // Every try is dropped: the browser retries a dropped request on its other open connections.
+    await standIn.script({ path: SMS, drop: true, times: 20 });
     const forget = new ForgetPage(page);
     await page.goto('/forget');
     await forget.field('请输入您的手机号').fill('13800000001');
