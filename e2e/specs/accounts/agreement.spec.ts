@@ -1,4 +1,5 @@
 import { expect, test } from '../../helpers/fixtures';
+import { nativeCalls, simulateNativeShell } from '../../helpers/native-shell';
 import { LoginSheet, MeTab, ResignPage } from '../../pages/accounts-forms.po';
 
 const PROTOCOL = 'marketing-platform/buyer/protocol/queryByTypeId';
@@ -67,4 +68,23 @@ test('the me tab privacy link opens the policy with its title', async ({ page })
   await page.locator('app-me .privacy-link').click();
   await expect(page.locator('app-sentence ion-title')).toHaveText('隐私政策');
   await expect(page.locator('app-sentence .rich-text')).toContainText('我们收集的信息');
+});
+
+test.describe('first-run consent', () => {
+  test.use({ firstRun: true });
+
+  test('"阅读并同意" waits for the text; "退出APP" closes the modal, then leaves the app', async ({ page, standIn }) => {
+    await simulateNativeShell(page, { platform: 'android' });
+    await standIn.script({ path: PROTOCOL, drop: true, times: 20 });
+    await page.goto('/tabs/home');
+    const modal = page.locator('app-sentence');
+    await expect(modal.locator('ion-footer')).toBeVisible();
+    await expect(modal.locator('ion-header')).toHaveCount(0);
+    await expect.poll(async () => (await standIn.requests(PROTOCOL)).length).toBeGreaterThan(0);
+    await expect(modal.locator('ion-button.agree')).toHaveAttribute('disabled');
+    await modal.locator('ion-button.quit').click();
+    await expect(modal).toHaveCount(0);
+    await expect.poll(async () => (await nativeCalls(page, 'App')).filter((c) => c.method === 'exitApp').length).toBe(1);
+    expect(await page.evaluate(() => localStorage.getItem('privacyAccepted'))).toBeNull();
+  });
 });

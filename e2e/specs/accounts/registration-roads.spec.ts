@@ -48,7 +48,7 @@ test.describe('in the iOS shell', () => {
     await sheet.apple().click();
     await expect.poll(async () => (await nativeCalls(page, 'SignInWithApple')).length).toBe(1);
     const [apple] = await nativeCalls(page, 'SignInWithApple');
-    expect(apple.options).toMatchObject({ scopes: 'email name' });
+    expect(apple.options).toMatchObject({ clientId: 'com.tvrl.login', redirectURI: 'https://app.tavrelo.com/tabs/home', scopes: 'email name' });
     const { state, nonce } = apple.options as { state: string; nonce: string };
     expect(state).toMatch(/^[0-9a-f-]{36}$/);
     expect(nonce).not.toBe(state);
