@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, EventEmitter, OnInit, Output, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonRippleEffect } from '@ionic/angular/standalone';
@@ -13,7 +14,7 @@ import { productDetailLink } from '../product-list/product-list.component';
   selector: 'app-activity',
   templateUrl: './activity.component.html',
   styleUrl: './activity.component.scss',
-  imports: [IonRippleEffect, AppClickZoomDirective, TranslatePipe],
+  imports: [NgTemplateOutlet, IonRippleEffect, AppClickZoomDirective, TranslatePipe],
 })
 export class ActivityComponent implements OnInit {
   private readonly api = inject(ApiService);
