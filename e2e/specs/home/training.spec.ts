@@ -50,7 +50,7 @@ test.describe('course and coach pages', () => {
     ['app-detail-course', '/detail-course?type=course_type&id=k201', '零基础跑姿矫正训练营', '报名', '请联系客服完成报名', '课程详情'],
     ['app-detail-coach', '/detail-coach?type=coach_type&id=p301', '李卓 · 马拉松私教', '预约教练', '请联系客服完成预约', '训练详情'],
   ] as const) {
-    test(`${tag}: opens on "猜你喜欢"; "${button}" sends nothing and claims nothing`, async ({ page, standIn }) => {
+    test(`${tag}: opens on "猜你喜欢"; "${button}" sends nothing and claims nothing`, async ({ page, standIn, consoleErrors }) => {
       await page.goto(url);
       const detail = new TrainingPage(page, tag);
       await expect(detail.root.locator('app-loading')).toBeVisible();
@@ -65,6 +65,7 @@ test.describe('course and coach pages', () => {
       expect(await standIn.log()).toEqual([]);
       await detail.segment(details).click();
       await expect(detail.panel).not.toBeEmpty();
+      expect(consoleErrors).toEqual([]);
     });
   }
 

@@ -14,8 +14,7 @@ import { TrainingDetailPage, TrainingView } from '../shared/training-detail/trai
 export class DetailCoachPage extends TrainingDetailPage<Coach> {
   protected readonly path = HOME_API.coachDetail;
 
-  get view(): TrainingView {
-    const c = this.data;
+  protected toView(c: Coach): TrainingView {
     return {
       picture: c.coachImg ?? '', chip: c.coachType_dictText ?? '', name: c.coachName ?? '', time: c.createTime,
       labels: c.labels ?? '', score: c.promoterScore, initiator: c.initiator ?? '', initiatorHead: c.initiatorHead ?? '',

@@ -14,8 +14,7 @@ import { TrainingDetailPage, TrainingView } from '../shared/training-detail/trai
 export class DetailCoursePage extends TrainingDetailPage<Course> {
   protected readonly path = HOME_API.courseDetail;
 
-  get view(): TrainingView {
-    const c = this.data;
+  protected toView(c: Course): TrainingView {
     return {
       picture: c.courseBackImg ?? '', chip: c.courseType_dictText ?? '', name: c.courseName ?? '', time: c.updateTime,
       labels: c.labels ?? '', initiator: c.initiator ?? '', initiatorHead: c.initiatorHead ?? '', brief: c.competitionBriefInfo ?? '',

@@ -35,7 +35,7 @@ export class SegmentCardComponent implements OnInit {
   private readonly api = inject(ApiService);
 
   @Input() type = '';
-  @Input() data: DictItem[] = [];
+  @Input() data: DictItem[] | null | undefined = [];
 
   datas: Entry[] = [];
   loading = false;

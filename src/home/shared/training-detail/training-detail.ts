@@ -30,16 +30,20 @@ export abstract class TrainingDetailPage<T extends object> implements OnInit, On
   protected readonly helper = inject(HelperService);
 
   protected abstract readonly path: string;
-  abstract get view(): TrainingView;
+  /** What the layout shows of a record. */
+  protected abstract toView(record: T): TrainingView;
   abstract joinUS(): void;
 
   id = '';
   showType = 'segment';
   data = {} as T;
+  /** Made once per reply, so the layout's input keeps its identity between checks. */
+  view!: TrainingView;
   loading = true;
   private loadingTimer: ReturnType<typeof setTimeout> | null = null;
 
   ngOnInit(): void {
+    this.view = this.toView(this.data);
     const query = this.route.snapshot.queryParamMap;
     this.id = query.get('id') ?? '';
     if (query.get('type')) this.initData();
@@ -59,6 +63,7 @@ export abstract class TrainingDetailPage<T extends object> implements OnInit, On
     this.api.get<T>(this.path, { id: this.id }).subscribe({
       next: (reply) => {
         this.data = reply?.result && typeof reply.result === 'object' ? reply.result : ({} as T);
+        this.view = this.toView(this.data);
         done();
       },
       error: done,
