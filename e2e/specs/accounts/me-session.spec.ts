@@ -1,4 +1,5 @@
 import { expect, seedStorage, signIn, test } from '../../helpers/fixtures';
+import { simulateNativeShell } from '../../helpers/native-shell';
 import { MeTab, stored, toastWith } from '../../pages/accounts-forms.po';
 
 const CHECK = 'jeecg-system/sys/user/getLoginUserInfo';
@@ -93,5 +94,23 @@ test.describe('invitation-code modal', () => {
     await page.locator('app-invite textarea').fill('  ');
     await page.locator('app-invite ion-button.submit').click();
     await expect.poll(async () => (await standIn.requests(BIND + '%20%20')).length).toBe(1);
+  });
+});
+
+test.describe('user card of a signed-in member', () => {
+  test('opens the profile editor on the web', async ({ page, standIn }) => {
+    await signIn(page, standIn, 'member');
+    await page.goto('/tabs/me');
+    await new MeTab(page).who().click();
+    await expect(page).toHaveURL(/\/me-setting$/);
+  });
+
+  test('opens the own social profile in the iOS shell', async ({ page, standIn }) => {
+    await simulateNativeShell(page, { platform: 'ios' });
+    await signIn(page, standIn, 'member');
+    await page.goto('/tabs/me');
+    await expect(new MeTab(page).who()).toContainText('跑步的林晓');
+    await new MeTab(page).who().click();
+    await expect(page).toHaveURL(/\/news-user-center\?userId=u1001$/);
   });
 });

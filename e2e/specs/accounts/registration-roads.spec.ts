@@ -129,6 +129,18 @@ test.describe('in the iOS shell', () => {
   });
 });
 
+test('a failed WeChat check hides the other ways to sign in, Apple included', async ({ page }) => {
+  await simulateNativeShell(page, { platform: 'ios', fakes: { WechatSDK: { isInstalled: '() => { throw new Error("not installed"); }' } } });
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  const sheet = new LoginSheet(page);
+  await page.goto('/tabs/me');
+  await new MeTab(page).who().click();
+  await expect(sheet.loginButton()).toBeVisible();
+  await expect.poll(() => logs.some((l) => l.startsWith('微信未安装'))).toBe(true);
+  await expect(sheet.otherLogin()).toHaveCount(0);
+});
+
 test('on the web, WeChat answers nothing: the sheet says WeChat is missing', async ({ page, standIn }) => {
   const sheet = new LoginSheet(page);
   await page.goto('/tabs/me');
