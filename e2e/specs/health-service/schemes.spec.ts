@@ -47,6 +47,18 @@ test.describe('my service schemes', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('pages on with the infinite scroll until a short page', async ({ page, standIn }) => {
+    const schemes = new HealthSchemesPage(page);
+    await schemes.open();
+    await expect(schemes.cards).toHaveCount(6);
+    await expect(schemes.root.locator('ion-infinite-scroll')).toHaveCount(1);
+    await schemes.cards.last().scrollIntoViewIfNeeded();
+    await schemes.root.locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await expect(schemes.cards).toHaveCount(8);
+    expect((await standIn.requests(LIST)).map((r) => r.query['pageNo'])).toEqual(['1', '2']);
+    await expect(schemes.root.locator('ion-infinite-scroll')).toHaveCount(0);
+  });
+
   test('the notice frees its button after four seconds', async ({ page }) => {
     await page.clock.install();
     const schemes = new HealthSchemesPage(page);

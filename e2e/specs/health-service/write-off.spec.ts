@@ -43,6 +43,7 @@ test.describe('write-off', () => {
 
     // The keyword narrows the loaded rows; clearing it shows them all again.
     await expect(wo.cards()).toHaveCount(6);
+    await page.screenshot({ path: '/tmp/shots-health/write-off-records.png' });
     await wo.records.locator('ion-searchbar input').fill('肠道健康管理');
     await expect(wo.cards()).toHaveCount(3);
     await wo.records.locator('ion-searchbar input').fill('没有这个服务');

@@ -1,8 +1,8 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonButton, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonLabel, IonRefresher, IonRefresherContent,
-  IonSegment, IonSegmentButton, IonToolbar, ModalController,
+  IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent,
+  ModalController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -16,6 +16,8 @@ import { ImgFallbackDirective, NoDataComponent, PageHeaderComponent, SkeletonCom
 import { AppointmentOrder, SchemeItem, ServeScheme, ServeStatus } from '../health-service.models';
 import { ServiceConfirmComponent } from '../shared/service-confirm/service-confirm.component';
 import { ServiceOrderNoticeComponent } from '../shared/service-order-notice/service-order-notice.component';
+import { ListMoreComponent } from '../shared/list-more/list-more.component';
+import { SegmentBarComponent } from '../shared/segment-bar/segment-bar.component';
 
 export const SCHEME_API = {
   list: 'marketing-shop/shop/buyer/serveScheme/orderSchemeList',
@@ -43,9 +45,9 @@ export function canBook(item: SchemeItem): boolean {
   templateUrl: './service-order-manage.page.html',
   styleUrl: './service-order-manage.page.scss',
   imports: [
-    IonContent, IonToolbar, IonSegment, IonSegmentButton, IonLabel, IonRefresher, IonRefresherContent, IonInfiniteScroll,
-    IonInfiniteScrollContent, IonIcon, IonButton, TranslatePipe, PageHeaderComponent, SkeletonComponent, NoDataComponent,
-    ImgFallbackDirective,
+    IonContent, IonRefresher, IonRefresherContent,
+    IonIcon, IonButton, TranslatePipe, PageHeaderComponent, SkeletonComponent, NoDataComponent,
+    ImgFallbackDirective, SegmentBarComponent, ListMoreComponent,
   ],
 })
 export class ServiceOrderManagePage implements OnInit, OnDestroy {

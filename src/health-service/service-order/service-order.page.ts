@@ -1,8 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
-  IonButton, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonLabel, IonRefresher, IonRefresherContent,
-  IonSegment, IonSegmentButton, IonToolbar, ModalController,
+  IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent,
+  ModalController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -15,6 +15,8 @@ import { ORDER_TAGS, OrderTag } from '../../mall/mall.models';
 import { ServiceOrderRow } from '../health-service.models';
 import { ServiceOrderNoticeComponent } from '../shared/service-order-notice/service-order-notice.component';
 import { SERVICE_ORDER_API } from './service-order.api';
+import { ListMoreComponent } from '../shared/list-more/list-more.component';
+import { SegmentBarComponent } from '../shared/segment-bar/segment-bar.component';
 
 /** The goods-order tags a service order can have: nothing is shipped. */
 export const SERVICE_ORDER_TAGS = ORDER_TAGS.filter((t) => t.value !== 'WAIT_SHIP');
@@ -25,9 +27,9 @@ export const SERVICE_ORDER_TAGS = ORDER_TAGS.filter((t) => t.value !== 'WAIT_SHI
   templateUrl: './service-order.page.html',
   styleUrl: './service-order.page.scss',
   imports: [
-    IonContent, IonToolbar, IonSegment, IonSegmentButton, IonLabel, IonRefresher, IonRefresherContent, IonInfiniteScroll,
-    IonInfiniteScrollContent, IonIcon, IonButton, TranslatePipe, PageHeaderComponent, SkeletonComponent, NoDataComponent,
-    ImgFallbackDirective,
+    IonContent, IonRefresher, IonRefresherContent,
+    IonIcon, IonButton, TranslatePipe, PageHeaderComponent, SkeletonComponent, NoDataComponent,
+    ImgFallbackDirective, SegmentBarComponent, ListMoreComponent,
   ],
 })
 export class ServiceOrderPage implements OnInit {

@@ -1,8 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
-  IonButton, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonLabel, IonRefresher, IonRefresherContent,
-  IonSearchbar, IonSegment, IonSegmentButton, IonToolbar,
+  IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent,
+  IonSearchbar, IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -14,6 +14,8 @@ import { CompletableEvent, PagedList } from '../../../app/core/paged-list';
 import { ImgFallbackDirective, NoDataComponent, PageHeaderComponent, SkeletonComponent } from '../../../app/shared';
 import { WriteOffRecord } from '../../health-service.models';
 import { WRITE_OFF_API } from '../write-off.api';
+import { ListMoreComponent } from '../../shared/list-more/list-more.component';
+import { SegmentBarComponent } from '../../shared/segment-bar/segment-bar.component';
 
 export const WRITE_OFF_SEGMENTS: readonly { value: string; label: string }[] = [
   { value: '', label: '全部' },
@@ -37,9 +39,9 @@ export function filterRecords(rows: WriteOffRecord[], keyword: string): WriteOff
   templateUrl: './write-off-list.page.html',
   styleUrl: './write-off-list.page.scss',
   imports: [
-    IonContent, IonToolbar, IonSegment, IonSegmentButton, IonLabel, IonSearchbar, IonRefresher, IonRefresherContent,
-    IonInfiniteScroll, IonInfiniteScrollContent, IonIcon, IonButton, TranslatePipe, PageHeaderComponent, SkeletonComponent,
-    NoDataComponent, ImgFallbackDirective,
+    IonContent, IonToolbar, IonSearchbar, IonRefresher, IonRefresherContent,
+    IonIcon, IonButton, TranslatePipe, PageHeaderComponent, SkeletonComponent,
+    NoDataComponent, ImgFallbackDirective, SegmentBarComponent, ListMoreComponent,
   ],
 })
 export class WriteOffListPage implements OnInit {

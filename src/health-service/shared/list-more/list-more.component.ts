@@ -1,0 +1,29 @@
+import { Component, Input } from '@angular/core';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular/standalone';
+import { CompletableEvent } from '../../../app/core/paged-list';
+
+/** What the scroll needs of a paged list. */
+export interface MorePages {
+  hasMore: boolean;
+  next(event?: CompletableEvent | null): void;
+}
+
+/** The infinite scroll under a paged list: offered while more pages may come. */
+@Component({
+  selector: 'app-list-more',
+  imports: [IonInfiniteScroll, IonInfiniteScrollContent],
+  template: `
+    @if (list?.hasMore) {
+      <ion-infinite-scroll (ionInfinite)="more($event)">
+        <ion-infinite-scroll-content loadingSpinner="dots"></ion-infinite-scroll-content>
+      </ion-infinite-scroll>
+    }
+  `,
+})
+export class ListMoreComponent {
+  @Input() list: MorePages | null = null;
+
+  more(event: Event): void {
+    this.list?.next(event as CompletableEvent);
+  }
+}
