@@ -92,3 +92,22 @@ test('register -> login sheet -> password login -> session check -> change passw
   expect(await stored(page, 'Token')).toMatch(/^tk_/);
   expect(consoleErrors).toEqual([]);
 });
+
+test('a forgotten password reset from the login sheet returns to the page under it and opens the sheet again', async ({ page, standIn }) => {
+  const sheet = new LoginSheet(page);
+  const forget = new ForgetPage(page);
+  await page.goto('/tabs/me');
+  await new MeTab(page).who().click();
+  await sheet.root.locator('.forget-link').click();
+  await expect(page).toHaveURL(/\/forget$/);
+  await expect(sheet.root).toHaveCount(0);
+  await expect(forget.title()).toHaveText('找回密码');
+  await forget.fill({ phone: '13800000001', code: '123456', password: 'Fresh888' });
+  await forget.submitButton().click();
+  await expect(toastWith(page, '密码设置成功')).toBeVisible();
+  await expect(page).toHaveURL(/\/tabs\/me$/);
+  await expect(page.locator('ion-modal.fullscreen app-login')).toBeVisible();
+  await sheet.login('member', 'Fresh888');
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  expect(await standIn.requests('jeecg-system/sys/user/resetPass')).toHaveLength(1);
+});

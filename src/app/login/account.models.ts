@@ -11,9 +11,6 @@ export const ACCOUNT_PATHS = {
   loginUserInfo: 'jeecg-system/sys/user/getLoginUserInfo',
 } as const;
 
-/** Shown for a request that never got an answer, and for a refusal without a text. */
-export { FAILURE_FALLBACK } from '../core/helper.service';
-
 /** The password login's body. */
 export interface PasswordLogin {
   userPhone: string;
