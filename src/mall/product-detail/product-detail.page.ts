@@ -76,6 +76,11 @@ export class ProductDetailPage implements OnInit {
   }
 
   initData(): void {
+    // A link without ids names no goods: nothing to ask for.
+    if (!this.sn && (!this.goodsId || !this.skuId)) {
+      this.fail();
+      return;
+    }
     const path = this.sn
       ? MALL_API.goodsBySn + seg(this.sn)
       : MALL_API.goodsBySku + seg(this.goodsId) + '/' + seg(this.skuId);
