@@ -21,6 +21,8 @@ export interface OrderFact {
   value: string;
 }
 
+let pages = 0;
+
 const shown = (v: unknown): string => (v === null || v === undefined || String(v).trim() === '' ? '--' : String(v));
 
 export function orderFacts(detail: ServiceOrderDetail): OrderFact[] {
@@ -59,6 +61,8 @@ export class ServiceOrderDetailPage implements OnInit, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
   private readonly helper = inject(HelperService);
 
+  /** Ionic keeps visited pages alive: each detail anchors its menu to its own button. */
+  readonly menuId = `service-order-menu-${++pages}`;
   id = '';
   orderData: ServiceOrderDetail = {};
   packageData: OrderPackage[] | null = null;
