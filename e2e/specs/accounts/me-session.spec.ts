@@ -97,6 +97,14 @@ test.describe('invitation-code modal', () => {
   });
 });
 
+test('a quick double tap on the guest card opens one login sheet', async ({ page }) => {
+  await page.goto('/tabs/me');
+  await new MeTab(page).who().dblclick();
+  await expect(page.locator('app-login')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.locator('app-login')).toHaveCount(1);
+});
+
 test.describe('user card of a signed-in member', () => {
   test('opens the profile editor on the web', async ({ page, standIn }) => {
     await signIn(page, standIn, 'member');

@@ -2,12 +2,21 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { LoginComponent } from './login.component';
 
-/** Opens the sign-in sheet; resolves with what it closed with (true once signed in). */
+/**
+ * Opens the sign-in sheet; resolves with what it closed with (true once signed in). While one is
+ * open, another call waits for that one instead of stacking a second sheet.
+ */
 @Injectable({ providedIn: 'root' })
 export class LoginSheetService {
   private readonly modalCtrl = inject(ModalController);
+  private open$: Promise<unknown> | null = null;
 
-  async open(fullscreen = false): Promise<unknown> {
+  open(fullscreen = false): Promise<unknown> {
+    this.open$ ??= this.present(fullscreen).finally(() => (this.open$ = null));
+    return this.open$;
+  }
+
+  private async present(fullscreen: boolean): Promise<unknown> {
     const modal = await this.modalCtrl.create({
       component: LoginComponent,
       ...(fullscreen ? { cssClass: 'fullscreen' } : {}),
