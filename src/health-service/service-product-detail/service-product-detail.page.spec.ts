@@ -101,6 +101,9 @@ describe('ServiceProductDetailPage', () => {
     await p.showHospital();
     expect(modals.opened[0].componentProps).toEqual({ hospitalList: 'h01,2' });
     expect(p.checkedHospital?.hospitalName).toBe('福田');
+    modals.nextResult = {};
+    await p.showHospital();
+    expect(p.checkedHospital?.hospitalName).toBe('福田');
   });
 
   it('shares a link that opens the package in the web build', () => {

@@ -163,7 +163,8 @@ export class ServiceProductDetailPage implements OnInit, OnDestroy {
     });
     await modal.present();
     const { data } = await modal.onWillDismiss<Hospital>();
-    if (data) this.checkedHospital = data;
+    // "确定" before any choice returns an empty record: the provider shown stays as it was.
+    if (data && (data.id !== undefined || data.hospitalName)) this.checkedHospital = data;
   }
 
   BUY(): void {
