@@ -1,5 +1,6 @@
 import { HealthServicePages } from '../../pages/health-service.po';
 import { expect, signIn, test } from '../../helpers/fixtures';
+import { nativeCalls, simulateNativeShell } from '../../helpers/native-shell';
 
 const SHOP = 'marketing-shop/shop/buyer/';
 
@@ -14,6 +15,8 @@ test.describe('buying a service package', () => {
     await expect(page.locator('app-featured h1.title')).toHaveText('肠道健康');
     await expect(page.locator('app-featured p.description')).toHaveText('菌群检测与个性化肠道调理方案');
     expect((await standIn.requests('marketing-platform/buyer/serve/list')).at(-1)?.query['serveType']).toBe('INTESTINAL');
+    await expect(page.locator('app-featured .row')).toHaveCount(2);
+    await page.screenshot({ path: '/tmp/shots-health/featured.png' });
     await page.locator('app-featured .row', { hasText: '肠道健康管理套餐' }).getByRole('button', { name: '查看' }).click();
     await expect(page).toHaveURL(/\/service-product-detail\/s01\?id=s01$/);
 
@@ -77,5 +80,17 @@ test.describe('buying a service package', () => {
     await page.goto('/service-product-detail/s02?id=s02');
     await expect(hs.detail.locator('.serve-name')).toHaveText('全面体检套餐', { timeout: 10_000 });
     await expect(hs.detail.locator('app-product-list app-no-data')).toBeVisible();
+  });
+
+  test('phone shell: shares the package to WeChat as a link to its page', async ({ page, consoleErrors }) => {
+    const hs = new HealthServicePages(page);
+    await simulateNativeShell(page, { platform: 'ios' });
+    await page.goto('/service-product-detail/s03?id=s03');
+    await expect(hs.detail.locator('.serve-name')).toHaveText('运动康复理疗', { timeout: 10_000 });
+    await hs.detail.locator('.round-btn.share').click();
+    await expect.poll(async () => (await nativeCalls(page, 'WechatSDK')).filter((c) => c.method === 'shareLink').length).toBe(1);
+    const [share] = (await nativeCalls(page, 'WechatSDK')).filter((c) => c.method === 'shareLink');
+    expect(share.options).toMatchObject({ url: '/service-product-detail/s03?id=s03', title: '运动康复理疗', description: 'Tavrelo官方平台APP', scene: 0 });
+    expect(consoleErrors).toEqual([]);
   });
 });

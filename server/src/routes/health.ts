@@ -70,11 +70,10 @@ const intro = (title: string, lines: string[]) =>
   `<h3>${title}</h3>${lines.map((l) => `<p>${l}</p>`).join('')}<p><img src="${pic('intro-' + title, title)}" /></p>`;
 
 function seedServes(): SeedServe[] {
-  const legal = '本服务由合作医疗机构提供,最终解释权归Tavrelo服务平台所有。';
   return [
     {
       id: 's01', serveType: 'INTESTINAL', serveImg: pic('serve-intestinal', '肠道健康管理套餐'), serveName: '肠道健康管理套餐', storeName: 'Tavrelo自营店',
-      copyright: legal, preferentialPrice: 1280, originalPrice: 1680, priceStatement: '划线价为服务的参考价,非原价;实际价格以下单页为准。',
+      copyright: '菌群检测、营养师解读与三个月调理随访,服务由合作医疗机构提供。', preferentialPrice: 1280, originalPrice: 1680, priceStatement: '划线价为服务的参考价,非原价;实际价格以下单页为准。',
       mobileIntro: intro('肠道健康管理', ['肠道菌群检测 + 营养师解读 + 三个月益生菌调理。', '适合长期腹胀、便秘、饮食不规律的人群。']),
       items: [
         { id: 'si01', serveName: '肠道菌群基因检测', quantity: 1, price: 680 },
@@ -85,7 +84,7 @@ function seedServes(): SeedServe[] {
     },
     {
       id: 's02', serveType: 'CHECKUP', serveImg: pic('serve-checkup', '全面体检套餐'), serveName: '全面体检套餐', storeName: 'Tavrelo自营店',
-      copyright: legal, preferentialPrice: 899, originalPrice: 1299, priceStatement: '套餐含项目以体检当天机构安排为准。',
+      copyright: '36 项常规检查,专科医生线上解读报告,服务由合作体检机构提供。', preferentialPrice: 899, originalPrice: 1299, priceStatement: '套餐含项目以体检当天机构安排为准。',
       mobileIntro: intro('全面体检', ['覆盖血常规、肝肾功能、甲功、心电图、腹部彩超等 36 项检查。', '报告出具后由专科医生线上解读。']),
       items: [
         { id: 'si04', serveName: '基础体检项目', quantity: 1, price: 599 },
@@ -95,7 +94,7 @@ function seedServes(): SeedServe[] {
     },
     {
       id: 's03', serveType: 'REHAB', serveImg: pic('serve-rehab', '运动康复理疗'), serveName: '运动康复理疗', storeName: '龙华运动医学旗舰店',
-      copyright: legal, preferentialPrice: 1560, originalPrice: 1980, priceStatement: '',
+      copyright: '运动损伤评估加六次康复理疗,服务由合作康复机构提供。', preferentialPrice: 1560, originalPrice: 1980, priceStatement: '',
       mobileIntro: intro('运动康复理疗', ['针对膝、肩、腰背等运动损伤,由康复治疗师制定方案。', '每次理疗约 60 分钟。']),
       items: [
         { id: 'si06', serveName: '运动损伤评估', quantity: 1, price: 360 },
@@ -115,21 +114,21 @@ function seedServes(): SeedServe[] {
     },
     {
       id: 's05', serveType: 'CHECKUP', serveImg: pic('serve-elder', '父母关爱体检'), serveName: '父母关爱体检套餐', storeName: 'Tavrelo自营店',
-      copyright: legal, preferentialPrice: 1399, originalPrice: 1899, priceStatement: '',
+      copyright: '为 50 岁以上父母定制的深度体检,服务由合作体检机构提供。', preferentialPrice: 1399, originalPrice: 1899, priceStatement: '',
       mobileIntro: intro('父母关爱体检', ['针对 50 岁以上人群,增加骨密度、肿瘤标志物、颈动脉彩超。']),
       items: [{ id: 'si10', serveName: '中老年深度体检', quantity: 1, price: 1399 }],
       hospitalIds: ['h04', 'h02', 'h01'], sales: 174,
     },
     {
       id: 's06', serveType: 'INTESTINAL', serveImg: pic('serve-gut-check', '肠道菌群检测'), serveName: '肠道菌群检测', storeName: 'Tavrelo自营店',
-      copyright: legal, preferentialPrice: 399, originalPrice: 499, priceStatement: '',
+      copyright: '居家采样寄回检测,15 个工作日出具报告,检测由合作实验室完成。', preferentialPrice: 399, originalPrice: 499, priceStatement: '',
       mobileIntro: intro('肠道菌群检测', ['居家采样,寄回即可,15 个工作日出具报告。']),
       items: [{ id: 'si11', serveName: '肠道菌群基因检测', quantity: 1, price: 399 }],
       hospitalIds: ['h01', 'h03'], sales: 903,
     },
     {
       id: 's07', serveType: 'REHAB', serveImg: pic('serve-spine', '颈肩腰康复'), serveName: '颈肩腰康复调理', storeName: '龙华运动医学旗舰店',
-      copyright: legal, preferentialPrice: 980, originalPrice: 1280, priceStatement: '',
+      copyright: '久坐人群颈肩腰放松与姿态矫正,服务由合作康复机构提供。', preferentialPrice: 980, originalPrice: 1280, priceStatement: '',
       mobileIntro: intro('颈肩腰康复', ['久坐办公人群的颈肩腰放松与姿态矫正。']),
       items: [{ id: 'si12', serveName: '手法理疗', quantity: 4, price: 245 }],
       hospitalIds: ['h05'], sales: 265,
