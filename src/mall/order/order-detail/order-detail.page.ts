@@ -11,14 +11,14 @@ import { HelperService } from '../../../app/core/helper.service';
 import { ApiService, seg } from '../../../app/core/http/api.service';
 import { ClipboardService } from '../../../app/core/platform/clipboard.service';
 import { PageHeaderComponent } from '../../../app/shared';
-import { AfterSale, CashierDetail, MALL_API, OrderDetail, OrderPackage, Receipt, isCancellable } from '../../mall.models';
-import { CancelOrderComponent, CreateOrderBillComponent, PayComponent } from '../../shared';
+import { AfterSale, CashierDetail, MALL_API, OrderDetail, OrderPackage, isCancellable } from '../../mall.models';
+import { ORDER_SHEET, OrderSheetsService } from '../../shared';
 import { OrderActionsService } from '../order-actions.service';
 import { ProductBackComponent } from '../product-back/product-back.component';
 import { ProductExpressComponent } from '../product-express/product-express.component';
 
 /** The bottom-sheet presentation of the order's small sheets. */
-const SHEET = { breakpoints: [0, 1], initialBreakpoint: 1, cssClass: 'sku-modal' };
+const SHEET = ORDER_SHEET;
 
 /**
  * One goods order: parcels and traces, address, goods, states, invoice and after-sale, with its
@@ -39,6 +39,7 @@ export class OrderDetailPage implements OnInit {
   private readonly helper = inject(HelperService);
   private readonly clipboard = inject(ClipboardService);
   private readonly actions = inject(OrderActionsService);
+  private readonly sheets = inject(OrderSheetsService);
 
   id = '';
   orderData: OrderDetail = {};
@@ -144,55 +145,30 @@ export class OrderDetailPage implements OnInit {
   }
 
   async delOrder(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: CancelOrderComponent, componentProps: { sn: this.sn }, ...SHEET });
-    await modal.present();
-    const { data } = await modal.onWillDismiss();
-    if (data) this.initData();
+    if (this.sn && (await this.sheets.cancel(this.sn))) this.initData();
   }
 
   async createBill(): Promise<void> {
-    const sn = this.sn;
-    const modal = await this.modalCtrl.create({ component: CreateOrderBillComponent, cssClass: 'bill-modal' });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<Receipt>();
-    if (!data || this.billing) return;
+    if (!this.sn || this.billing) return;
     this.billing = true;
-    this.api
-      .post(MALL_API.receiptApply, { ...data, orderSn: sn })
-      .pipe(finalize(() => (this.billing = false)))
-      .subscribe({
-        next: (reply) => {
-          if (reply?.code === 200) {
-            void this.helper.toast('申请成功');
-            this.initData();
-          } else {
-            void this.helper.failToast(reply?.message);
-          }
-        },
-        error: () => undefined,
-      });
+    try {
+      if (await this.sheets.requestInvoice(this.sn)) this.initData();
+    } finally {
+      this.billing = false;
+    }
   }
 
-  pay(): void {
+  async pay(): Promise<void> {
     if (this.loading || !this.sn) return;
     this.loading = true;
-    this.api
-      .get<CashierDetail>(MALL_API.tradeDetail, { client: 'APP', clientType: 'APP', orderType: 'ORDER', sn: this.sn })
-      .pipe(finalize(() => (this.loading = false)))
-      .subscribe({
-        next: (reply) => {
-          if (reply?.code === 200 && reply.result) void this.goPay(reply.result);
-          else void this.helper.failToast(reply?.message);
-        },
-        error: () => undefined,
-      });
+    const detail = await this.sheets.cashierDetail(this.sn);
+    this.loading = false;
+    if (detail) await this.goPay(detail);
   }
 
   async goPay(detail: CashierDetail): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: PayComponent, componentProps: { orderData: detail } });
-    await modal.present();
+    await this.sheets.openCashier(detail);
     // Whatever the cashier returns, the order may have changed on the server.
-    await modal.onWillDismiss();
     this.initData();
   }
 
