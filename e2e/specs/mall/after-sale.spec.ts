@@ -26,7 +26,10 @@ test.describe('goods orders after the purchase', () => {
 
   test('an unpaid order is paid later through the cashier on the H5 page; the balance row pays nothing', async ({ page, standIn }) => {
     const orders = new MallOrders(page);
-    await orders.openDetail('O202612260001');
+    await page.goto('/order');
+    await orders.list.locator('.card', { hasText: 'Tavrelo益生菌冻干粉' }).locator('.item').click();
+    await expect(page).toHaveURL(/\/order\/detail\/O202612260001$/);
+    await expect(orders.row('订单状态')).toHaveText('待付款');
     await expect(orders.detail.locator('.after-sale')).toHaveCount(0);
     await orders.detail.locator('ion-button.pay-btn').click();
     await expect(orders.cashier.locator('.amount')).toHaveText('¥336');
