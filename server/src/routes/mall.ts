@@ -728,6 +728,9 @@ function seedOrders(goods: SeedGoods[]): StoredOrder[] {
     flowPrice: lines.reduce((sum, l) => sum + l.goodsPrice * l.num, 0), packages: [], receipt: null, afterSale: null, needReceipt: false,
     ...extra,
   });
+  const serveOrder = (sn: string, status: string, pay: string, days: number, serveId: string, serveName: string, picture: string, price: number): StoredOrder => ({
+    ...make(sn, status, pay, days, []), kind: 'SERVE', flowPrice: price, serve: { serveId, serveName, serveImg: pic(picture, serveName), price },
+  });
   const traces = (no: string) => [
     { time: daysFromNow(-1, 8, 12), context: `【深圳市】快件已到达【深圳南山科技园营业部】,快递员正在派送,运单号${no}` },
     { time: daysFromNow(-2, 21, 40), context: '【东莞市】快件已从【东莞转运中心】发出,下一站【深圳南山科技园营业部】' },
@@ -750,14 +753,13 @@ function seedOrders(goods: SeedGoods[]): StoredOrder[] {
     make('O202612100007', 'COMPLETED', 'PAID', -17, [line('O202612100007', 'g02', 1, 1)], {
       receipt: { id: 'R20261211001', receiptTitle: '深圳市林晓健康科技有限公司', taxpayerId: '91440300MA5FXXXX1K', remark: '', createTime: daysFromNow(-16, 9, 0), receiptStatus: 1 },
     }),
-    {
-      ...make('SO202612230001', 'UNPAID', 'UNPAID', -4, []), kind: 'SERVE' as const,
-      serve: { serveId: 's02', serveName: '全面体检套餐', serveImg: pic('serve-checkup', '全面体检套餐'), price: 899 }, flowPrice: 899,
-    },
-    {
-      ...make('SO202612200002', 'PAID', 'PAID', -7, []), kind: 'SERVE' as const,
-      serve: { serveId: 's01', serveName: '肠道健康管理套餐', serveImg: pic('serve-intestinal', '肠道健康管理套餐'), price: 1280 }, flowPrice: 1280,
-    },
+    // Service orders: the unpaid one, and the paid ones behind the member's service schemes.
+    serveOrder('SO202612230001', 'UNPAID', 'UNPAID', -4, 's02', '全面体检套餐', 'serve-checkup', 899),
+    serveOrder('SO202612010001', 'PAID', 'PAID', -27, 's01', '肠道健康管理套餐', 'serve-intestinal', 1280),
+    serveOrder('SO202611150002', 'PAID', 'PAID', -43, 's06', '肠道菌群检测', 'serve-gut-check', 399),
+    serveOrder('SO202611020003', 'PAID', 'PAID', -56, 's02', '全面体检套餐', 'serve-checkup', 899),
+    serveOrder('SO202610200004', 'PAID', 'PAID', -69, 's03', '运动康复理疗', 'serve-rehab', 1560),
+    serveOrder('SO202609080005', 'COMPLETED', 'PAID', -111, 's01', '肠道健康管理套餐', 'serve-intestinal', 1280),
   ].map((o) => (o.kind === 'SERVE' && o.serve
     ? { ...o, lines: [{ sn: o.sn + '-1', skuId: o.serve.serveId, goodsName: o.serve.serveName, image: o.serve.serveImg, num: 1, goodsPrice: o.serve.price, specs: {} }] }
     : o));
