@@ -5,7 +5,12 @@ import { PictureViewerComponent } from '../../../health-service/shared/picture-v
 /** A cover picture that opens full screen on a dark background when tapped. */
 @Component({
   selector: 'app-zoom-picture',
-  template: `<img class="zoom-pic" [src]="src" alt="" (click)="open()" />`,
+  // No address yet (or none at all): an empty block of the same size, never a broken picture.
+  template: `@if (src) {
+      <img class="zoom-pic" [src]="src" alt="" (click)="open()" />
+    } @else {
+      <div class="zoom-pic"></div>
+    }`,
   styles: `
     :host { display: block; }
     .zoom-pic { display: block; width: 100%; aspect-ratio: 750 / 440; object-fit: cover; background: #eef1f6; cursor: zoom-in; }
