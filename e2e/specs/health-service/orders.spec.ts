@@ -19,7 +19,7 @@ test.describe('service orders', () => {
     expect((await standIn.requests(SHOP + 'trade/order/listserve'))[0].query).toEqual({ tag: 'ALL', pageNo: '1', pageSize: '6' });
 
     // A paid row's "注意事项" opens only the notice.
-    const paid = hs.orderCard('肠道健康管理套餐');
+    const paid = hs.orderCard('肠道健康管理套餐').filter({ hasText: '已付款' });
     await expect(paid.locator('.status')).toHaveText('已付款');
     await page.screenshot({ path: '/tmp/shots-health/service-orders.png' });
     await paid.locator('.notice-btn').click();
@@ -43,14 +43,16 @@ test.describe('service orders', () => {
     await hs.cashier.locator('.wechat-row').click();
     await hs.payOnH5Page();
     await expect(page).toHaveURL(/\/service-order$/);
-    await expect(hs.orderCard('全面体检套餐').locator('.status')).toHaveText('已付款');
+    await expect(hs.orderCard('全面体检套餐')).toHaveCount(2);
+    await expect(hs.orders.locator('.order-card .status', { hasText: '待付款' })).toHaveCount(0);
+    await expect(hs.orders.locator('.pay-btn')).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
 
   test('cancels an order from its menu and asks for its invoice', async ({ page, standIn }) => {
     const hs = new HealthServicePages(page);
     const shop = new MallShop(page);
-    await page.goto('/service-order/detail/SO202612200002');
+    await page.goto('/service-order/detail/SO202612010001');
     await expect(hs.fact('订单状态')).toHaveText('已付款');
     await hs.order.locator('.menu-btn').click();
     await expect(page.locator('ion-popover ion-item')).toHaveText(['取消订单', '申请开票']);
@@ -58,7 +60,7 @@ test.describe('service orders', () => {
     await hs.cancel.getByRole('button', { name: '提交' }).click();
     await expect(hs.toast('订单取消成功')).toBeVisible();
     await expect(hs.fact('订单状态')).toHaveText('已取消');
-    expect((await standIn.requests(SHOP + 'trade/order/SO202612200002')).length).toBe(2);
+    expect((await standIn.requests(SHOP + 'trade/order/SO202612010001')).length).toBe(2);
 
     await hs.order.locator('.menu-btn').click();
     await expect(page.locator('ion-popover ion-item')).toHaveText(['申请开票']);
@@ -67,7 +69,7 @@ test.describe('service orders', () => {
     await shop.bill.getByRole('button', { name: '提交' }).click();
     await expect(hs.toast('申请成功')).toBeVisible();
     const [apply] = await standIn.requests(SHOP + 'receipt/apply');
-    expect(apply.body).toMatchObject({ orderSn: 'SO202612200002', receiptTitle: '深圳市林晓健康科技有限公司', taxpayerId: '91440300MA5FXXXX1K' });
+    expect(apply.body).toMatchObject({ orderSn: 'SO202612010001', receiptTitle: '深圳市林晓健康科技有限公司', taxpayerId: '91440300MA5FXXXX1K' });
     await expect(hs.order.locator('.receipt-title')).toHaveText('发票抬头:深圳市林晓健康科技有限公司');
     await hs.order.locator('.menu-btn').click();
     await expect(page.locator('ion-popover ion-item')).toHaveCount(0);

@@ -4,6 +4,4 @@ export const SERVICE_ORDER_API = {
   list: 'marketing-shop/shop/buyer/trade/order/listserve',
   order: MALL_API.order,
   orderPackage: MALL_API.orderPackage,
-  tradeDetail: MALL_API.tradeDetail,
-  receiptApply: MALL_API.receiptApply,
 };

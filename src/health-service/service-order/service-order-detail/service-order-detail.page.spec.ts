@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ModalController } from '@ionic/angular/standalone';
-import { HelperService } from '../../../app/core/helper.service';
+import type { Mock } from 'vitest';
 import { ApiService } from '../../../app/core/http/api.service';
+import { CashierDetail } from '../../../mall/mall.models';
+import { OrderSheetsService } from '../../../mall/shared';
 import { ServiceOrderDetail } from '../../health-service.models';
-import { FakeApi, FakeModals } from '../../testing/fake-api';
+import { FakeApi } from '../../testing/fake-api';
 import { SERVICE_ORDER_API } from '../service-order.api';
 import { ServiceOrderDetailPage, offlineTag, orderFacts } from './service-order-detail.page';
 
@@ -27,16 +28,15 @@ describe('service order detail', () => {
 
   describe('page', () => {
     let api: FakeApi;
-    let modals: FakeModals;
+    let sheets: { cashierDetail: Mock; openCashier: Mock; cancel: Mock; requestInvoice: Mock };
 
     beforeEach(() => {
       api = new FakeApi();
-      modals = new FakeModals();
+      sheets = { cashierDetail: vi.fn(), openCashier: vi.fn(async () => undefined), cancel: vi.fn(), requestInvoice: vi.fn() };
       TestBed.configureTestingModule({
         providers: [
           { provide: ApiService, useValue: api },
-          { provide: ModalController, useValue: modals },
-          { provide: HelperService, useValue: { toast: async () => undefined } },
+          { provide: OrderSheetsService, useValue: sheets },
           { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: 'SO 1/2' }) } } },
         ],
       });
@@ -55,30 +55,39 @@ describe('service order detail', () => {
       expect(api.calls[1].path).toBe(SERVICE_ORDER_API.orderPackage + 'SO1');
     });
 
-    it('pays once per tap, opens the cashier only on 200 and reloads when it closes', async () => {
+    it('pays once per tap, opens the cashier only with a cashier detail and reloads when it closes', async () => {
       const p = open();
       api.answer(api.calls[0], { code: 200, result: ORDER });
       expect(p.canPay).toBe(true);
-      p.pay();
-      p.pay();
-      const trade = api.to(SERVICE_ORDER_API.tradeDetail);
-      expect(trade.map((c) => c.args[0])).toEqual([{ client: 'APP', clientType: 'APP', orderType: 'ORDER', sn: 'SO1' }]);
-      api.answer(trade[0], { code: 200, result: { sn: 'SO1', orderSns: 'SO1' } });
-      await Promise.resolve();
-      await new Promise((r) => setTimeout(r));
-      expect(modals.opened[0].componentProps).toEqual({ orderData: { sn: 'SO1', orderSns: 'SO1' } });
+      let release: (d: CashierDetail | null) => void = () => undefined;
+      sheets.cashierDetail.mockImplementation(() => new Promise((r) => (release = r)));
+      const first = p.pay();
+      void p.pay();
+      expect(sheets.cashierDetail.mock.calls).toEqual([['SO1']]);
+      release({ sn: 'SO1', orderSns: 'SO1' });
+      await first;
+      expect(sheets.openCashier.mock.calls).toEqual([[{ sn: 'SO1', orderSns: 'SO1' }]]);
       expect(api.to(SERVICE_ORDER_API.order + 'SO%201%2F2')).toHaveLength(2);
+      sheets.cashierDetail.mockResolvedValue(null);
+      await p.pay();
+      expect(sheets.openCashier).toHaveBeenCalledTimes(1);
     });
 
-    it('sends no invoice request when the sheet closes without values', async () => {
+    it('reloads after a cancellation or an invoice only when the sheet says so', async () => {
       const p = open();
       api.answer(api.calls[0], { code: 200, result: ORDER });
-      modals.nextResult = undefined;
+      const reloads = () => api.to(SERVICE_ORDER_API.order + 'SO%201%2F2').length;
+      sheets.cancel.mockResolvedValue(false);
+      await p.delOrder();
+      sheets.requestInvoice.mockResolvedValue(false);
       await p.createBill();
-      expect(api.to(SERVICE_ORDER_API.receiptApply)).toEqual([]);
-      modals.nextResult = { receiptTitle: '深圳市林晓健康科技有限公司' };
+      expect(reloads()).toBe(1);
+      sheets.cancel.mockResolvedValue(true);
+      await p.delOrder();
+      sheets.requestInvoice.mockResolvedValue(true);
       await p.createBill();
-      expect(api.to(SERVICE_ORDER_API.receiptApply)[0].args[0]).toEqual({ receiptTitle: '深圳市林晓健康科技有限公司', orderSn: 'SO1' });
+      expect(reloads()).toBe(3);
+      expect(sheets.cancel.mock.calls.at(-1)).toEqual(['SO1']);
     });
   });
 });

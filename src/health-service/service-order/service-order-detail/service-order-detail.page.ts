@@ -1,17 +1,16 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonButton, IonButtons, IonContent, IonFooter, IonIcon, IonItem, IonList, IonPopover, IonSpinner, IonToolbar, ModalController,
+  IonButton, IonButtons, IonContent, IonFooter, IonIcon, IonItem, IonList, IonPopover, IonSpinner, IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { airplaneOutline, chevronDownOutline, chevronUpOutline, ellipsisHorizontal } from 'ionicons/icons';
 import { Subscription, finalize } from 'rxjs';
-import { HelperService } from '../../../app/core/helper.service';
 import { ApiService, seg } from '../../../app/core/http/api.service';
 import { ImgFallbackDirective, PageHeaderComponent } from '../../../app/shared';
-import { CashierDetail, OrderPackage, Receipt, isCancellable } from '../../../mall/mall.models';
-import { CancelOrderComponent, CreateOrderBillComponent, PayComponent } from '../../../mall/shared';
+import { CashierDetail, OrderPackage, isCancellable } from '../../../mall/mall.models';
+import { OrderSheetsService } from '../../../mall/shared';
 import { ServeItemInfo, ServiceOrderDetail } from '../../health-service.models';
 import { SERVICE_ORDER_API } from '../service-order.api';
 
@@ -58,8 +57,7 @@ export function offlineTag(item: ServeItemInfo): string {
 export class ServiceOrderDetailPage implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
   private readonly route = inject(ActivatedRoute);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly helper = inject(HelperService);
+  private readonly sheets = inject(OrderSheetsService);
 
   /** Ionic keeps visited pages alive: each detail anchors its menu to its own button. */
   readonly menuId = `service-order-menu-${++pages}`;
@@ -155,70 +153,36 @@ export class ServiceOrderDetailPage implements OnInit, OnDestroy {
     return Array.isArray(list) ? list : [];
   }
 
-  pay(): void {
+  async pay(): Promise<void> {
     const sn = this.orderData.order?.sn;
     if (this.loading || !sn) return;
     this.loading = true;
-    this.subs.add(
-      this.api
-        .get<CashierDetail>(SERVICE_ORDER_API.tradeDetail, { client: 'APP', clientType: 'APP', orderType: 'ORDER', sn })
-        .pipe(finalize(() => (this.loading = false)))
-        .subscribe({
-          next: (reply) => {
-            if (reply?.code === 200 && reply.result) void this.goPay(reply.result);
-          },
-          error: () => undefined,
-        }),
-    );
+    const detail = await this.sheets.cashierDetail(sn);
+    this.loading = false;
+    if (detail) await this.goPay(detail);
   }
 
   /** The cashier; the order is reloaded as soon as it begins to close, paid or not. */
   async goPay(cashier: CashierDetail): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: PayComponent, componentProps: { orderData: cashier } });
-    await modal.present();
-    await modal.onWillDismiss();
+    await this.sheets.openCashier(cashier);
     this.initData();
   }
 
   async delOrder(): Promise<void> {
     const sn = this.orderData.order?.sn;
-    if (!sn) return;
-    const modal = await this.modalCtrl.create({
-      component: CancelOrderComponent,
-      componentProps: { sn },
-      breakpoints: [0, 1],
-      initialBreakpoint: 1,
-      cssClass: 'sku-modal',
-    });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<boolean>();
-    if (data) this.initData();
+    if (sn && (await this.sheets.cancel(sn))) this.initData();
   }
 
+  /** The invoice sheet and its request; a second one waits until the first has ended. */
   async createBill(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: CreateOrderBillComponent, cssClass: 'bill-modal' });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<Receipt>();
-    if (data) this.sendBill(data);
-  }
-
-  /** Sends the invoice details of the sheet for this order. */
-  sendBill(receipt: Partial<Receipt>): void {
     const sn = this.orderData.order?.sn;
     if (this.billLoading || !sn) return;
     this.billLoading = true;
-    this.subs.add(
-      this.api
-        .post<unknown>(SERVICE_ORDER_API.receiptApply, { ...receipt, orderSn: sn })
-        .pipe(finalize(() => (this.billLoading = false)))
-        .subscribe({
-          next: (reply) => {
-            if (reply?.code !== 200) return;
-            void this.helper.toast('申请成功');
-            this.initData();
-          },
-          error: () => undefined,
-        }),
-    );
+    try {
+      if (await this.sheets.requestInvoice(sn)) this.initData();
+    } finally {
+      this.billLoading = false;
+    }
   }
+
 }
