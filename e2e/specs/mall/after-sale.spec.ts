@@ -148,9 +148,12 @@ test.describe('product search and cart', () => {
     await search.getByRole('button', { name: '搜索' }).click();
     await expect(search.locator('app-loading')).toBeVisible();
     await expect(search.locator('app-product-list .card').first()).toBeVisible({ timeout: 6000 });
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('TVRLLocals') ?? 'null'))).toEqual(['肠菌移植', '肠菌', '维生素', '健身', '搭子', '运动']);
+    // Enter right after typing searches with what the field shows, not an older text.
+    await search.locator('ion-searchbar input').fill('羽毛球');
+    await search.locator('ion-searchbar input').press('Enter');
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('TVRLLocals') ?? 'null'))).toEqual(['肠菌移植', '肠菌', '维生素', '健身', '搭子', '运动', '羽毛球']);
     await page.reload();
-    await expect(search.locator('.history .chip')).toHaveText(['肠菌移植', '肠菌', '维生素', '健身', '搭子', '运动']);
+    await expect(search.locator('.history .chip')).toHaveText(['肠菌移植', '肠菌', '维生素', '健身', '搭子', '运动', '羽毛球']);
     await search.locator('.trash').click();
     await expect(search.locator('app-no-data')).toBeVisible();
     await page.reload();
