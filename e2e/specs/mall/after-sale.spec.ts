@@ -138,6 +138,15 @@ test.describe('goods orders after the purchase', () => {
   });
 });
 
+test('an order number or goods id with outside characters stays one path segment', async ({ page, standIn }) => {
+  await page.goto('/order/detail/' + encodeURIComponent('O1/../x?y'));
+  await expect.poll(async () => (await standIn.log()).some((r) => r.path.startsWith(SHOP + 'trade/order/O1'))).toBe(true);
+  await page.goto('/product-detail/1?goodsId=' + encodeURIComponent('g/../1') + '&skuId=' + encodeURIComponent('k?1'));
+  await expect(page.locator('app-product-detail app-no-data')).toBeVisible();
+  const paths = (await standIn.log()).map((r) => r.path).filter((p) => p.startsWith(SHOP + 'trade/order/O1') || p.startsWith(SHOP + 'trade/goods/sku/'));
+  expect(paths).toEqual([SHOP + 'trade/order/O1%2F..%2Fx%3Fy', SHOP + 'trade/goods/sku/g%2F..%2F1/k%3F1']);
+});
+
 test.describe('product search and cart', () => {
   test('the history starts with the defaults, grows with a search and is kept across a reload', async ({ page, standIn }) => {
     await page.goto('/news-search');
