@@ -116,6 +116,25 @@ test.describe('purchase road', () => {
   });
 });
 
+test('leaving the invoice sheet by its back button unticks the invoice box and sends no invoice', async ({ page, standIn }) => {
+  const shop = new MallShop(page);
+  await signIn(page, standIn, 'member');
+  await shop.openProduct('g07', 'k0701');
+  await shop.openSkuSheet();
+  await shop.order();
+  const box = shop.checkout.locator('ion-checkbox.receipt-box');
+  await box.click();
+  await shop.bill.getByRole('button', { name: '返回' }).click();
+  await expect(shop.bill).toHaveCount(0);
+  await expect(box).not.toHaveClass(/checkbox-checked/);
+  await expect(shop.checkout.locator('.receipt')).toHaveCount(0);
+  await standIn.script({ path: SHOP + 'trade/cashier/tradeDetail', body: { code: 500, message: '交易不存在' } });
+  await shop.payButton().click();
+  await expect(shop.toast('交易不存在')).toBeVisible();
+  const [trade] = await standIn.requests(SHOP + 'trade/carts/create/trade');
+  expect(trade.body).toEqual({ client: 'APP', remark: [{ remark: '', storeId: 'st01' }], way: 'BUY_NOW', needReceipt: false });
+});
+
 test.describe('purchase road in the phone shell', () => {
   test('WeChat pays: "支付成功!" and the order list', async ({ page, standIn }) => {
     await simulateNativeShell(page, { platform: 'android' });
