@@ -45,6 +45,13 @@ export class MallShop {
     await expect(this.checkout.locator('.address')).toBeVisible();
   }
 
+  /** Product page, SKU sheet with its first values, checkout. */
+  async toCheckout(goodsId: string, skuId: string): Promise<void> {
+    await this.openProduct(goodsId, skuId);
+    await this.openSkuSheet();
+    await this.order();
+  }
+
   payButton(): Locator {
     return this.checkout.locator('ion-button.pay-btn');
   }

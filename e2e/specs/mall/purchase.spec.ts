@@ -92,9 +92,7 @@ test.describe('purchase road', () => {
   test('a refused trade stops the road with its message and frees the button', async ({ page, standIn }) => {
     const shop = new MallShop(page);
     await signIn(page, standIn, 'member');
-    await shop.openProduct('g07', 'k0701');
-    await shop.openSkuSheet();
-    await shop.order();
+    await shop.toCheckout('g07', 'k0701');
     await standIn.script({ path: SHOP + 'trade/carts/create/trade', body: { code: 500, message: '商品库存不足,请重新选择' } });
     await shop.payButton().click();
     await expect(shop.toast('商品库存不足,请重新选择')).toBeVisible();
@@ -105,9 +103,7 @@ test.describe('purchase road', () => {
   test('a refused address change puts the previous address back and says so', async ({ page, standIn }) => {
     const shop = new MallShop(page);
     await signIn(page, standIn, 'member');
-    await shop.openProduct('g07', 'k0701');
-    await shop.openSkuSheet();
-    await shop.order();
+    await shop.toCheckout('g07', 'k0701');
     await standIn.script({ path: SHOP + 'trade/carts/shippingAddress', body: { code: 500, message: '收货地址不存在' } });
     await shop.checkout.locator('.address').click();
     await shop.book.locator('.card', { hasText: '财富大厦' }).locator('.text').click();
@@ -119,9 +115,7 @@ test.describe('purchase road', () => {
 test('leaving the invoice sheet by its back button unticks the invoice box and sends no invoice', async ({ page, standIn }) => {
   const shop = new MallShop(page);
   await signIn(page, standIn, 'member');
-  await shop.openProduct('g07', 'k0701');
-  await shop.openSkuSheet();
-  await shop.order();
+  await shop.toCheckout('g07', 'k0701');
   const box = shop.checkout.locator('ion-checkbox.receipt-box');
   await box.click();
   await shop.bill.getByRole('button', { name: '返回' }).click();
@@ -140,9 +134,7 @@ test.describe('purchase road in the phone shell', () => {
     await simulateNativeShell(page, { platform: 'android' });
     const shop = new MallShop(page);
     await signIn(page, standIn, 'member');
-    await shop.openProduct('g07', 'k0701');
-    await shop.openSkuSheet();
-    await shop.order();
+    await shop.toCheckout('g07', 'k0701');
     await shop.payButton().click();
     await expect(shop.toast('支付成功!')).toBeVisible();
     await expect(page).toHaveURL(/\/order$/);
@@ -159,9 +151,7 @@ test.describe('purchase road in the phone shell', () => {
     await simulateNativeShell(page, { platform: 'android', fakes: { WechatSDK: { pay: '() => { throw new Error("cancel") }' } } });
     const shop = new MallShop(page);
     await signIn(page, standIn, 'member');
-    await shop.openProduct('g07', 'k0701');
-    await shop.openSkuSheet();
-    await shop.order();
+    await shop.toCheckout('g07', 'k0701');
     await shop.payButton().click();
     await expect(shop.toast('商品支付失败')).toBeVisible();
     await expect(shop.checkout).toHaveCount(0);
@@ -172,9 +162,7 @@ test.describe('purchase road in the phone shell', () => {
     await simulateNativeShell(page, { platform: 'ios' });
     const shop = new MallShop(page);
     await signIn(page, standIn, 'member');
-    await shop.openProduct('g07', 'k0701');
-    await shop.openSkuSheet();
-    await shop.order();
+    await shop.toCheckout('g07', 'k0701');
     await standIn.script({ path: SHOP + 'trade/cashier/pay/WECHAT/APP', body: { code: 500, message: '支付渠道维护中', result: null } });
     await shop.payButton().click();
     await expect(shop.toast('支付渠道维护中')).toBeVisible();

@@ -12,7 +12,7 @@ import { ApiService } from '../../app/core/http/api.service';
 import { PageResult } from '../../app/core/http/api-reply.model';
 import { CompletableEvent } from '../../app/core/paged-list';
 import { AppClickZoomDirective, SkeletonComponent } from '../../app/shared';
-import { GoodsCategory, GoodsListItem, MALL_API, ServeCategory } from '../mall.models';
+import { GoodsCategory, GoodsListItem, MALL_API, ServeCategory, recordsOf } from '../mall.models';
 import { ActivityComponent, ProductListComponent, ServiceRecommandComponent } from '../widgets';
 
 /** The refresher closes on a timer of its own, whatever the loads are doing. */
@@ -104,8 +104,7 @@ export class MallPage {
       .subscribe({
         next: (reply) => {
           if (parentId !== this.selectedSegment) return;
-          const rows = reply?.result?.records;
-          this.listOfItems = Array.isArray(rows) ? rows : [];
+          this.listOfItems = recordsOf(reply);
         },
         error: () => undefined,
       });

@@ -9,7 +9,7 @@ import { ApiService } from '../../app/core/http/api.service';
 import { PageResult } from '../../app/core/http/api-reply.model';
 import { STORAGE_KEYS, StorageService } from '../../app/core/storage.service';
 import { LoadingComponent, NoDataComponent } from '../../app/shared';
-import { GoodsListItem, MALL_API } from '../mall.models';
+import { GoodsListItem, MALL_API, recordsOf } from '../mall.models';
 import { ProductListComponent } from '../widgets';
 import { historyToStore, readHistory } from './search-history';
 
@@ -55,8 +55,7 @@ export class NewsSearchPage implements OnInit, OnDestroy {
   getList(): void {
     this.api.get<PageResult<GoodsListItem>>(MALL_API.goodsList).subscribe({
       next: (reply) => {
-        const rows = reply?.result?.records;
-        this.listOfItems = Array.isArray(rows) ? rows : [];
+        this.listOfItems = recordsOf(reply);
       },
       error: () => undefined,
     });

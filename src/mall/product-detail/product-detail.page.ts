@@ -13,7 +13,7 @@ import { ApiReply, PageResult } from '../../app/core/http/api-reply.model';
 import { WechatService } from '../../app/core/platform/wechat.service';
 import { AppClickZoomDirective, ContentTransform, LoadingComponent, NoDataComponent } from '../../app/shared';
 import { PictureViewerComponent } from '../../health-service/shared/picture-viewer/picture-viewer.component';
-import { GoodsDetail, GoodsListItem, MALL_API, SkuSpec } from '../mall.models';
+import { GoodsDetail, GoodsListItem, MALL_API, SkuSpec, recordsOf } from '../mall.models';
 import { CreateOrderComponent } from '../shared';
 import { ProductListComponent } from '../widgets';
 import { ProductSkuComponent, SkuChoice } from './product-sku/product-sku.component';
@@ -118,8 +118,7 @@ export class ProductDetailPage implements OnInit {
       .pipe(finalize(() => (this.loading = false)))
       .subscribe({
         next: (reply) => {
-          const rows = reply?.result?.records;
-          this.listOfItems = Array.isArray(rows) ? rows : [];
+          this.listOfItems = recordsOf(reply);
         },
         error: () => undefined,
       });

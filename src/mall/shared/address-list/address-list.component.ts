@@ -10,7 +10,7 @@ import { finalize } from 'rxjs';
 import { ApiService } from '../../../app/core/http/api.service';
 import { PageResult } from '../../../app/core/http/api-reply.model';
 import { NoDataComponent, SkeletonComponent } from '../../../app/shared';
-import { MALL_API, MemberAddress } from '../../mall.models';
+import { MALL_API, MemberAddress, recordsOf } from '../../mall.models';
 import { AddAddressComponent } from '../add-address/add-address.component';
 
 /** The member's address book; closes with the tapped address. */
@@ -49,8 +49,7 @@ export class AddressListComponent implements OnInit {
       .pipe(finalize(() => (this.loading = false)))
       .subscribe({
         next: (reply) => {
-          const rows = reply?.result?.records;
-          this.listOfItems = Array.isArray(rows) ? rows : [];
+          this.listOfItems = recordsOf(reply);
         },
         error: () => undefined,
       });

@@ -6,7 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../../app/core/http/api.service';
 import { PageResult } from '../../../app/core/http/api-reply.model';
 import { AppClickZoomDirective } from '../../../app/shared';
-import { GoodsListItem, MALL_API } from '../../mall.models';
+import { GoodsListItem, MALL_API, recordsOf } from '../../mall.models';
 import { productDetailLink } from '../product-list/product-list.component';
 
 /** The mall banner: a call to the first service category and two showcases of four goods. */
@@ -39,8 +39,7 @@ export class ActivityComponent implements OnInit {
   getList(): void {
     this.api.get<PageResult<GoodsListItem>>(MALL_API.goodsList, { pageNo: 1, pageSize: 4 }).subscribe({
       next: (reply) => {
-        const rows = reply?.result?.records;
-        this.items = Array.isArray(rows) ? rows : [];
+        this.items = recordsOf(reply);
       },
       // A failed load keeps the showcases as they were.
       error: () => undefined,

@@ -3,7 +3,7 @@ import { finalize } from 'rxjs';
 import { ApiService } from '../../../app/core/http/api.service';
 import { PageResult } from '../../../app/core/http/api-reply.model';
 import { SkeletonComponent } from '../../../app/shared';
-import { GoodsListItem, MALL_API } from '../../mall.models';
+import { GoodsListItem, MALL_API, recordsOf } from '../../mall.models';
 import { ProductListComponent } from '../product-list/product-list.component';
 
 /** Recommended goods at the foot of the training detail pages: the server's default page. */
@@ -35,8 +35,7 @@ export class HomeCardListComponent implements OnInit {
       .pipe(finalize(() => (this.loading = false)))
       .subscribe({
         next: (reply) => {
-          const rows = reply?.result?.records;
-          this.listOfItems = Array.isArray(rows) ? rows : [];
+          this.listOfItems = recordsOf(reply);
         },
         error: () => undefined,
       });

@@ -6,7 +6,7 @@ import { finalize } from 'rxjs';
 import { ApiService } from '../../../app/core/http/api.service';
 import { PageResult } from '../../../app/core/http/api-reply.model';
 import { AppClickZoomDirective, NoDataComponent, SkeletonComponent } from '../../../app/shared';
-import { MALL_API, Serve } from '../../mall.models';
+import { MALL_API, Serve, recordsOf } from '../../mall.models';
 
 /** The service packages of one service category (all of them without a category). */
 @Component({
@@ -32,8 +32,7 @@ export class ServiceRecommandComponent implements OnInit {
       .pipe(finalize(() => (this.loading = false)))
       .subscribe({
         next: (reply) => {
-          const rows = reply?.result?.records;
-          this.items = Array.isArray(rows) ? rows : [];
+          this.items = recordsOf(reply);
         },
         error: () => undefined,
       });
