@@ -17,6 +17,8 @@ import { OrderActionsService } from '../order-actions.service';
 import { ProductBackComponent } from '../product-back/product-back.component';
 import { ProductExpressComponent } from '../product-express/product-express.component';
 
+let pages = 0;
+
 /** The bottom-sheet presentation of the order's small sheets. */
 const SHEET = ORDER_SHEET;
 
@@ -41,6 +43,8 @@ export class OrderDetailPage implements OnInit {
   private readonly actions = inject(OrderActionsService);
   private readonly sheets = inject(OrderSheetsService);
 
+  /** Ionic keeps visited pages alive: each detail anchors its menu to its own button. */
+  readonly menuId = `order-menu-${++pages}`;
   id = '';
   orderData: OrderDetail = {};
   packageData: OrderPackage[] = [];
