@@ -38,7 +38,7 @@ export class AccountWelcomeComponent {}
         <ion-input [formControl]="control" [type]="type" [inputmode]="inputmode ?? undefined" [autocomplete]="autocomplete" [placeholder]="placeholder | translate"></ion-input>
       }
       @if (countdown) {
-        <ion-button slot="end" class="code-button" shape="round" color="danger" [disabled]="countdown.getLoading" (click)="getCode.emit()">{{ countdown.codeText | translate }}</ion-button>
+        <ion-button slot="end" class="code-button" shape="round" color="primary" [disabled]="countdown.getLoading" (click)="getCode.emit()">{{ countdown.codeText | translate }}</ion-button>
       }
     </ion-item>
   `,

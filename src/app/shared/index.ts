@@ -17,3 +17,4 @@ export type { NearbyPlace, PlaceProvider } from './nearby-address/place-provider
 export { SmsCountdown, CODE_IDLE_TEXT } from './sms/sms-countdown';
 export { SmsCodeService, SMS_PATH } from './sms/sms-code.service';
 export type { SmsMode, SmsCodeRequest } from './sms/sms-code.service';
+export { PictureViewerComponent } from './picture-viewer/picture-viewer.component';

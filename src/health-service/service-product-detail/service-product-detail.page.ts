@@ -18,7 +18,7 @@ import { CreateOrderComponent } from '../../mall/shared';
 import { ProductListComponent } from '../../mall/widgets';
 import { Hospital, ServeDetail } from '../health-service.models';
 import { NearbyHospitalComponent } from '../shared/nearby-hospital/nearby-hospital.component';
-import { PictureViewerComponent } from '../shared/picture-viewer/picture-viewer.component';
+import { PictureViewerComponent } from '../../app/shared/picture-viewer/picture-viewer.component';
 
 export const SERVE_DETAIL_PATH = 'marketing-platform/buyer/serve/queryByIdAll';
 /** The page waits this long after the recommendations before it shows itself. */

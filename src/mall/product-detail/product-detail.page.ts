@@ -12,7 +12,7 @@ import { ApiService, seg } from '../../app/core/http/api.service';
 import { ApiReply, PageResult } from '../../app/core/http/api-reply.model';
 import { WechatService } from '../../app/core/platform/wechat.service';
 import { AppClickZoomDirective, ContentTransform, LoadingComponent, NoDataComponent } from '../../app/shared';
-import { PictureViewerComponent } from '../../health-service/shared/picture-viewer/picture-viewer.component';
+import { PictureViewerComponent } from '../../app/shared/picture-viewer/picture-viewer.component';
 import { GoodsDetail, GoodsListItem, MALL_API, SkuSpec, recordsOf } from '../mall.models';
 import { CreateOrderComponent } from '../shared';
 import { ProductListComponent } from '../widgets';

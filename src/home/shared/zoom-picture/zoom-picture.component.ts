@@ -1,6 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
-import { PictureViewerComponent } from '../../../health-service/shared/picture-viewer/picture-viewer.component';
+import { PictureViewerComponent } from '../../../app/shared/picture-viewer/picture-viewer.component';
 
 /** A cover picture that opens full screen on a dark background when tapped. */
 @Component({

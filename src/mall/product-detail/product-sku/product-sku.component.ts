@@ -6,7 +6,7 @@ import { add, informationCircleOutline, remove } from 'ionicons/icons';
 import { Subscription, finalize } from 'rxjs';
 import { HelperService } from '../../../app/core/helper.service';
 import { ApiService, seg } from '../../../app/core/http/api.service';
-import { PictureViewerComponent } from '../../../health-service/shared/picture-viewer/picture-viewer.component';
+import { PictureViewerComponent } from '../../../app/shared/picture-viewer/picture-viewer.component';
 import { GoodsDetail, MALL_API, SkuSpec, SpecGroup, SpecValue } from '../../mall.models';
 import { HIDDEN_GROUP, checkFirstValues, checkValue, clampQuantity, groupBySpecName, matchSku } from './sku-rules';
 
