@@ -18,3 +18,4 @@ export { SmsCountdown, CODE_IDLE_TEXT } from './sms/sms-countdown';
 export { SmsCodeService, SMS_PATH } from './sms/sms-code.service';
 export type { SmsMode, SmsCodeRequest } from './sms/sms-code.service';
 export { PictureViewerComponent } from './picture-viewer/picture-viewer.component';
+export { PickerHeaderComponent } from './picker-header.component';

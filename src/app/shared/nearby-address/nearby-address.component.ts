@@ -1,7 +1,8 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { PickerHeaderComponent } from '../picker-header.component';
 import {
-  IonButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup, IonSearchbar,
-  IonSpinner, IonTitle, IonToolbar, ModalController,
+  IonContent, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup, IonSearchbar,
+  IonToolbar, ModalController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subject, Subscription, debounceTime, filter, merge, of, switchMap } from 'rxjs';
@@ -22,7 +23,8 @@ export const SEARCH_DEBOUNCE_MS = 1000;
   templateUrl: './nearby-address.component.html',
   styleUrl: './nearby-address.component.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonSpinner, IonSearchbar, IonContent, IonList, IonRadioGroup,
+    PickerHeaderComponent,
+    IonToolbar, IonSearchbar, IonContent, IonList, IonRadioGroup,
     IonItem, IonRadio, IonLabel, SkeletonComponent, NoDataComponent, TranslatePipe,
   ],
 })

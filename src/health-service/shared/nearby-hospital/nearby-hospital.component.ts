@@ -1,7 +1,8 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { PickerHeaderComponent } from '../../../app/shared/picker-header.component';
 import {
-  IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup,
-  IonSearchbar, IonSpinner, IonTitle, IonToolbar, ModalController,
+  IonContent, IonIcon, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup,
+  IonSearchbar, IonToolbar, ModalController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -26,8 +27,9 @@ export function filterHospitals(list: Hospital[], keyword: string): Hospital[] {
   templateUrl: './nearby-hospital.component.html',
   styleUrl: './nearby-hospital.component.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonSearchbar, IonList, IonRadioGroup, IonRadio,
-    IonItem, IonLabel, IonIcon, IonSpinner, TranslatePipe, SkeletonComponent,
+    PickerHeaderComponent,
+    IonToolbar, IonContent, IonSearchbar, IonList, IonRadioGroup, IonRadio,
+    IonItem, IonLabel, IonIcon, TranslatePipe, SkeletonComponent,
   ],
 })
 export class NearbyHospitalComponent implements OnInit, OnDestroy {
