@@ -11,12 +11,24 @@ export default tseslint.config(
       '@angular-eslint/component-selector': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // Native plug-ins are reached only through the wrappers in core/platform.
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@capacitor/*', '@capacitor-community/*', '@capacitor-mlkit/*', 'capacitor-plugin-*'], message: 'Use a wrapper in src/app/core/platform/.' }] }],
+      // Ionic comes in one entry per control, so each page carries only what it draws.
+      'no-restricted-imports': ['error', {
+        paths: [{ name: '@ionic/angular', message: 'Import each control from its own entry, e.g. @ionic/angular/ion-button.' }],
+        patterns: [
+          { group: ['@capacitor/*', '@capacitor-community/*', '@capacitor-mlkit/*', 'capacitor-plugin-*'], message: 'Use a wrapper in src/app/core/platform/.' },
+          { group: ['@ionic/angular/standalone', '@ionic/angular/standalone/*'], message: 'Import each control from its own entry, e.g. @ionic/angular/ion-button.' },
+        ],
+      }],
     },
   },
   {
     files: ['src/app/core/platform/**/*.ts'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: {
+      'no-restricted-imports': ['error', {
+        paths: [{ name: '@ionic/angular', message: 'Import each control from its own entry, e.g. @ionic/angular/ion-button.' }],
+        patterns: [{ group: ['@ionic/angular/standalone', '@ionic/angular/standalone/*'], message: 'Import each control from its own entry.' }],
+      }],
+    },
   },
   {
     files: ['src/**/*.html'],

@@ -1,6 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
-import { IonApp, IonRouterOutlet, NavController, Platform } from '@ionic/angular/standalone';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { filter, take } from 'rxjs';
 import { LanguageService } from './core/language.service';
 import { AppShellService } from './core/platform/app-shell.service';

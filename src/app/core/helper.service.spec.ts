@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { FAILURE_FALLBACK, HelperService } from './helper.service';
 import { ClipboardService } from './platform/clipboard.service';
 import { DeviceService } from './platform/device.service';

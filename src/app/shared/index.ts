@@ -19,3 +19,4 @@ export { SmsCodeService, SMS_PATH } from './sms/sms-code.service';
 export type { SmsMode, SmsCodeRequest } from './sms/sms-code.service';
 export { PictureViewerComponent } from './picture-viewer/picture-viewer.component';
 export { PickerHeaderComponent } from './picker-header.component';
+export { ChartComponent, loadCharts } from './chart/chart.component';

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/standalone';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 /** Full-area indicator a page shows in place of its content while its first request runs. */
 @Component({

@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { IonSkeletonText } from '@ionic/angular/standalone';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 
 /** Placeholders of a list or a card grid while it loads; the content once it has. */
 @Component({

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/ion-content';
 import { LoadingComponent, PageHeaderComponent } from '../../app/shared';
 import { Coach, HOME_API } from '../home.models';
 import { TrainingDetailComponent } from '../shared/training-detail/training-detail.component';

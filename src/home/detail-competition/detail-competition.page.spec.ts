@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Subject } from 'rxjs';
 import { HelperService } from '../../app/core/helper.service';
 import { ApiService } from '../../app/core/http/api.service';

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/ion-content';
 import { NoDataComponent, PageHeaderComponent } from '../../app/shared';
 
 /** The cart: goods are bought through the one-off cart of the SKU sheet, so it is always empty. */

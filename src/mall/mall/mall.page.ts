@@ -1,9 +1,15 @@
 import { Component, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  IonContent, IonHeader, IonIcon, IonLabel, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton,
-  IonToolbar, NavController,
-} from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, searchOutline } from 'ionicons/icons';

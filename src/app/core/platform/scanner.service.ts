@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { HelperService } from '../helper.service';
 import { NativePlatform } from './native-platform';
 import { WebScannerComponent, canScanInBrowser } from './web-scanner.component';

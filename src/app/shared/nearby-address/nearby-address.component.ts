@@ -1,9 +1,14 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { PickerHeaderComponent } from '../picker-header.component';
-import {
-  IonContent, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup, IonSearchbar,
-  IonToolbar, ModalController,
-} from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subject, Subscription, debounceTime, filter, merge, of, switchMap } from 'rxjs';
 import { catchError, map } from 'rxjs/operators';

@@ -1,5 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonContent, ModalController } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 /** A picture on a dark full screen; a tap anywhere closes it. */
 @Component({

@@ -1,5 +1,6 @@
 import { Component, Input } from '@angular/core';
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular/standalone';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { CompletableEvent } from '../../../app/core/paged-list';
 
 /** What the scroll needs of a paged list. */

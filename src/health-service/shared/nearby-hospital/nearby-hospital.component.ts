@@ -1,9 +1,15 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { PickerHeaderComponent } from '../../../app/shared/picker-header.component';
-import {
-  IonContent, IonIcon, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup,
-  IonSearchbar, IonToolbar, ModalController,
-} from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { locationOutline } from 'ionicons/icons';

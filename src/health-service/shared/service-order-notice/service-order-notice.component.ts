@@ -1,5 +1,9 @@
 import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonButton, IonContent, IonFooter, IonToolbar, ModalController } from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { ApiService } from '../../../app/core/http/api.service';

@@ -1,5 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonRippleEffect, NavController } from '@ionic/angular/standalone';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ImgFallbackDirective } from '../../../app/shared';
 import { CONTENT_TYPE, Coach } from '../../home.models';
 

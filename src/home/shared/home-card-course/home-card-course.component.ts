@@ -1,5 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonIcon, IonRippleEffect, NavController } from '@ionic/angular/standalone';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { heart } from 'ionicons/icons';
 import { ImgFallbackDirective } from '../../../app/shared';

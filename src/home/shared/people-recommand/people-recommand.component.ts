@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonRippleEffect } from '@ionic/angular/standalone';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { finalize } from 'rxjs';
 import { ApiService } from '../../../app/core/http/api.service';
 import { AppClickZoomDirective, ImgFallbackDirective, NoDataComponent } from '../../../app/shared';

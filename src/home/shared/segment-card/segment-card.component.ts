@@ -1,5 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { IonChip, IonLabel } from '@ionic/angular/standalone';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 import { ApiService } from '../../../app/core/http/api.service';

@@ -1,5 +1,5 @@
 import { Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { PictureViewerComponent } from '../../../app/shared/picture-viewer/picture-viewer.component';
 
 /** A cover picture that opens full screen on a dark background when tapped. */

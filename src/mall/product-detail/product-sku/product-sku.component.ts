@@ -1,5 +1,9 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { IonButton, IonIcon, IonInput, IonSpinner, ModalController } from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, informationCircleOutline, remove } from 'ionicons/icons';

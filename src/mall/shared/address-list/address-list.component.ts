@@ -1,7 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
-import {
-  IonButton, IonContent, IonFooter, IonIcon, ModalController,
-} from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SheetHeaderComponent } from '../sheet-header.component';
 import { addIcons } from 'ionicons';

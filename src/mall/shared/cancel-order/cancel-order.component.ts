@@ -1,5 +1,11 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { IonButton, IonItem, IonList, IonRadio, IonRadioGroup, IonSpinner, ModalController } from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 import { HelperService } from '../../../app/core/helper.service';

@@ -1,7 +1,10 @@
 import { Component, Input, inject } from '@angular/core';
-import {
-  IonContent, IonIcon, IonItem, IonLabel, IonList, ModalController,
-} from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SheetHeaderComponent } from '../sheet-header.component';
 import { addIcons } from 'ionicons';

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeaderComponent } from '../../../app/shared/page-header.component';
 
 @Component({

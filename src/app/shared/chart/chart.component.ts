@@ -1,0 +1,57 @@
+import { Component, ElementRef, Input, OnChanges, OnDestroy, inject } from '@angular/core';
+import type { EChartsCoreOption } from 'echarts/core';
+
+type ECharts = import('echarts/core').ECharts;
+
+let loader: Promise<typeof import('echarts/core')> | null = null;
+
+/**
+ * The chart renderer is fetched the first time a chart is drawn, with only the gauge and the SVG
+ * renderer registered, so no page that draws no chart (the home tab above all) carries it.
+ */
+export function loadCharts(): Promise<typeof import('echarts/core')> {
+  loader ??= Promise.all([import('echarts/core'), import('echarts/charts'), import('echarts/renderers')]).then(
+    ([core, charts, renderers]) => {
+      core.use([charts.GaugeChart, renderers.SVGRenderer]);
+      return core;
+    },
+  );
+  return loader;
+}
+
+/** Draws one chart option (a gauge); a new option redraws it. */
+@Component({
+  selector: 'app-chart',
+  template: '',
+  styles: ':host { display: block; width: 100%; }',
+  host: { role: 'img', '[attr.aria-label]': 'label' },
+})
+export class ChartComponent implements OnChanges, OnDestroy {
+  private readonly host = inject(ElementRef<HTMLElement>);
+  @Input() options: EChartsCoreOption | null = null;
+  /** What the chart says, for screen readers. */
+  @Input() label = '';
+  private chart: ECharts | null = null;
+  private destroyed = false;
+  private readonly onResize = () => this.chart?.resize();
+
+  ngOnChanges(): void {
+    const options = this.options;
+    if (!options) return;
+    void loadCharts()
+      .then((echarts) => {
+        if (this.destroyed || options !== this.options) return;
+        this.chart ??= echarts.init(this.host.nativeElement, undefined, { renderer: 'svg' });
+        this.chart.setOption(options, true);
+        window.addEventListener('resize', this.onResize);
+      })
+      .catch((err: unknown) => console.warn('chart renderer failed to load', err));
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    window.removeEventListener('resize', this.onResize);
+    this.chart?.dispose();
+    this.chart = null;
+  }
+}
