@@ -1,0 +1,64 @@
+import { Injectable } from '@angular/core';
+import { Camera, MediaTypeSelection } from '@capacitor/camera';
+
+export interface TakePhotoOptions {
+  /** JPEG quality 0-100 (phone shell only). */
+  quality?: number;
+  /** Also keep the photo in the phone's gallery (phone shell only). */
+  saveToGallery?: boolean;
+}
+
+export interface PickPhotosOptions {
+  quality?: number;
+  /** How many pictures may be chosen at most; 1 (the default) picks a single one. */
+  limit?: number;
+}
+
+/**
+ * The camera and the photo library. Answers local picture addresses (`webPath`) that the upload
+ * service can read: in the phone shell the native picker, on the web a file input (with the
+ * camera as capture source for a photo). A cancelled or failed pick answers nothing, never throws.
+ */
+@Injectable({ providedIn: 'root' })
+export class PhotoService {
+  /** One photo from the camera, or null when none was taken. */
+  async takePhoto(options: TakePhotoOptions = {}): Promise<string | null> {
+    try {
+      const photo = await Camera.takePhoto({
+        quality: options.quality ?? 90,
+        saveToGallery: options.saveToGallery ?? false,
+        // The web build has no camera element installed: go straight to the file input.
+        webUseInput: true,
+      });
+      return photo.webPath ?? null;
+    } catch (error) {
+      console.warn('No photo taken', error);
+      return null;
+    }
+  }
+
+  /** Pictures from the library (at most `limit`), or an empty list when none was chosen. */
+  async pickPhotos(options: PickPhotosOptions = {}): Promise<string[]> {
+    const limit = options.limit ?? 1;
+    try {
+      const picked = await Camera.chooseFromGallery({
+        mediaType: MediaTypeSelection.Photo,
+        allowMultipleSelection: limit > 1,
+        limit: limit > 1 ? limit : undefined,
+        quality: options.quality ?? 90,
+        webUseInput: true,
+      });
+      const paths = (picked.results ?? []).map((r) => r.webPath).filter((p): p is string => !!p);
+      // The web file input has no limit of its own.
+      return paths.slice(0, Math.max(1, limit));
+    } catch (error) {
+      console.warn('No picture chosen', error);
+      return [];
+    }
+  }
+
+  /** One picture from the library, or null. */
+  async pickPhoto(options: Omit<PickPhotosOptions, 'limit'> = {}): Promise<string | null> {
+    return (await this.pickPhotos({ ...options, limit: 1 }))[0] ?? null;
+  }
+}
