@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * The screens the accessibility check (e2e/specs/app/a11y.spec.ts) opens against the seeded stand-in.
+ * Each one is checked with axe-core for WCAG 2 A/AA violations of impact serious or critical.
+ *
+ * One entry per screen; to add a page, append a line:
+ *   { path: '/my-page?id=x1', role: 'member', waitFor: 'app-my-page .card' },
+ * - `path`: the address opened, with the query a member would arrive with (seeded ids).
+ * - `role`: who opens it: 'guest' (signed out), 'member' (the demo member) or 'staff' (provider staff).
+ * - `waitFor`: a selector visible once the page has drawn its data (not its skeleton).
+ * - `sheet` (optional): the steps that open a sheet over the page, waiting until it has drawn; the check
+ *   then looks at the topmost `ion-modal` only (the page under it was checked by its own entry).
+ * - `name` (optional): the test's title when `path` alone does not tell entries apart.
+ * - `expectedFailing` (optional): the screen still has known violations; the test is expected to fail and
+ *   turns red once it passes, so the flag comes off with the fix.
+ */
+export interface A11yRoute {
+  path: string;
+  role: 'guest' | 'member' | 'staff';
+  waitFor: string;
+  sheet?: (page: Page) => Promise<void>;
+  name?: string;
+  expectedFailing?: boolean;
+}
+
+/** Taps a control and waits until the sheet it opens shows `selector`. */
+function opens(tap: string, selector: string): (page: Page) => Promise<void> {
+  return async (page) => {
+    await page.locator(tap).first().click();
+    await page.locator(selector).first().waitFor();
+  };
+}
+
+export const A11Y_ROUTES: A11yRoute[] = [
+  // Tabs
+  { path: '/tabs/home', role: 'guest', waitFor: 'app-home app-home-card-competition', expectedFailing: true },
+  { path: '/tabs/home', role: 'member', waitFor: 'app-home app-home-card-competition', expectedFailing: true },
+  { path: '/tabs/mall', role: 'guest', waitFor: 'app-mall app-product-list .card', expectedFailing: true },
+  { path: '/tabs/mall', role: 'member', waitFor: 'app-mall app-product-list .card', expectedFailing: true },
+  { path: '/tabs/me', role: 'guest', waitFor: 'app-me .user-card .login-text', expectedFailing: true },
+  { path: '/tabs/me', role: 'member', waitFor: 'app-me .user-card .nick-name', expectedFailing: true },
+  { path: '/tabs/news', role: 'guest', waitFor: 'app-news', expectedFailing: true },
+  { path: '/tabs/ai', role: 'guest', waitFor: 'app-ai', expectedFailing: true },
+
+  // Home
+  { path: '/detail-competition?type=competition_type&id=c102', role: 'member', waitFor: 'app-detail-competition .info .name', expectedFailing: true },
+  { path: '/detail-competition?type=competition_type&id=c102', role: 'guest', waitFor: 'app-detail-competition .info .name', expectedFailing: true },
+  { path: '/detail-course?type=course_type&id=k203', role: 'member', waitFor: 'app-detail-course .info .name', expectedFailing: true },
+  { path: '/detail-coach?type=coach_type&id=p302', role: 'member', waitFor: 'app-detail-coach .info .name', expectedFailing: true },
+  { path: '/detail-location?id=v401', role: 'member', waitFor: 'app-detail-location .info .name', expectedFailing: true },
+
+  // Mall
+  { path: '/news-search', role: 'member', waitFor: 'app-news-search .chips.hot .chip', expectedFailing: true },
+  { path: '/product-detail/k0101?goodsId=g01&skuId=k0101', role: 'member', waitFor: 'app-product-detail .price-block', expectedFailing: true },
+  { path: '/product-detail/k0101?goodsId=g01&skuId=k0101', role: 'guest', waitFor: 'app-product-detail .price-block', expectedFailing: true },
+  { path: '/cart', role: 'member', waitFor: 'app-cart', expectedFailing: true },
+  { path: '/order', role: 'member', waitFor: 'app-order .card', expectedFailing: true },
+  { path: '/order/detail/O202612260001', role: 'member', waitFor: 'app-order-detail .sn-row', expectedFailing: true },
+
+  // Health services
+  { path: '/featured?id=INTESTINAL&parentId=SERVE&title=肠道健康', role: 'member', waitFor: 'app-featured .title', expectedFailing: true },
+  { path: '/service-product-detail/s01?id=s01', role: 'member', waitFor: 'app-service-product-detail ion-footer', expectedFailing: true },
+  { path: '/service-order?name=服务订单', role: 'member', waitFor: 'app-service-order .order-card', expectedFailing: true },
+  { path: '/service-order/detail/SO202612010001', role: 'member', waitFor: 'app-service-order-detail .fact', expectedFailing: true },
+  { path: '/service-order-manage?name=肠道管理', role: 'member', waitFor: 'app-service-order-manage .scheme-card .item', expectedFailing: true },
+  { path: '/write-off/list?selectedSegment=1', role: 'staff', waitFor: 'app-write-off-list .record-card', expectedFailing: true },
+  { path: '/write-off?writeOffString=TVRWO20260908A', role: 'staff', waitFor: 'app-write-off .value.patient:has-text("林晓")', expectedFailing: true },
+
+  // Accounts
+  { path: '/resign?isCEO=false', role: 'guest', waitFor: 'app-resign .identity-card', expectedFailing: true },
+  { path: '/forget', role: 'guest', waitFor: 'app-forget .forget-heading', expectedFailing: true },
+
+  // Pages still showing their header only
+  ...[
+    '/theme', '/lang', '/setting', '/about-us', '/privacy', '/contact-us', '/invite', '/news-detail', '/news-user-center', '/me-setting',
+    '/message', '/message/detail', '/message/list', '/health', '/love', '/wisdom', '/wealth', '/statistics', '/points', '/card', '/building',
+    '/shop-add', '/platform-display',
+  ].map((path): A11yRoute => ({ path, role: 'member', waitFor: 'ion-header ion-title' })),
+
+  // Sheets
+  {
+    name: 'login sheet', path: '/tabs/me', role: 'guest', waitFor: 'app-me .user-card .login-text',
+    sheet: opens('app-me .user-card .who', 'ion-modal app-login'), expectedFailing: true,
+  },
+  {
+    name: 'SKU sheet', path: '/product-detail/k0101?goodsId=g01&skuId=k0101', role: 'member', waitFor: 'app-product-detail .price-block',
+    sheet: opens('app-product-detail ion-button:has-text("立即购买")', 'app-product-sku .chip'), expectedFailing: true,
+  },
+  {
+    name: 'checkout', path: '/product-detail/k0101?goodsId=g01&skuId=k0101', role: 'member', waitFor: 'app-product-detail .price-block',
+    sheet: async (page) => {
+      await opens('app-product-detail ion-button:has-text("立即购买")', 'app-product-sku .chip')(page);
+      await opens('app-product-sku ion-button.order-btn', 'app-create-order .address')(page);
+    },
+    expectedFailing: true,
+  },
+  {
+    name: 'address book', path: '/product-detail/k0101?goodsId=g01&skuId=k0101', role: 'member', waitFor: 'app-product-detail .price-block',
+    sheet: async (page) => {
+      await opens('app-product-detail ion-button:has-text("立即购买")', 'app-product-sku .chip')(page);
+      await opens('app-product-sku ion-button.order-btn', 'app-create-order .address')(page);
+      await opens('app-create-order .address', 'app-address-list .card')(page);
+    },
+    expectedFailing: true,
+  },
+  {
+    name: 'booking form', path: '/service-order-manage?name=肠道管理', role: 'member', waitFor: 'app-service-order-manage .scheme-card .item .book',
+    sheet: opens('app-service-order-manage .scheme-card .item .book', 'app-service-confirm .submit-btn'), expectedFailing: true,
+  },
+];
