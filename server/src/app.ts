@@ -12,6 +12,7 @@ import { registerAccounts } from './routes/accounts.js';
 import { registerHome } from './routes/home.js';
 import { registerMall } from './routes/mall.js';
 import { registerHealth } from './routes/health.js';
+import { registerWealth } from './routes/wealth.js';
 
 export interface StandInOptions {
   testMode: boolean;
@@ -48,6 +49,7 @@ export async function buildServer(options: StandInOptions): Promise<{ app: Fasti
   registerHome(app, ctx);
   registerMall(app, ctx);
   registerHealth(app, ctx);
+  registerWealth(app, ctx);
 
   const indexFile = join(options.webRoot, 'index.html');
   if (existsSync(options.webRoot)) {

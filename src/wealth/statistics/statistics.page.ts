@@ -1,10 +1,12 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { PageHeaderComponent } from '../../app/shared/page-header.component';
+import { NoDataComponent, PageHeaderComponent } from '../../app/shared';
 
+/** The profit statistics: nothing to show yet. */
 @Component({
   selector: 'app-statistics',
   templateUrl: './statistics.page.html',
-  imports: [IonContent, PageHeaderComponent],
+  styles: `.statistics-empty { display: flex; align-items: center; justify-content: center; min-height: 100%; }`,
+  imports: [IonContent, PageHeaderComponent, NoDataComponent],
 })
 export class StatisticsPage {}
