@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
  * One entry per screen; to add a page, append a line:
  *   { path: '/my-page?id=x1', role: 'member', waitFor: 'app-my-page .card' },
  * - `path`: the address opened, with the query a member would arrive with (seeded ids).
- * - `role`: who opens it: 'guest' (signed out), 'member' (the demo member) or 'staff' (provider staff).
+ * - `role`: who opens it: 'guest' (signed out), 'member' (the demo member), 'staff' (provider staff) or 'owner' (the demo store owner).
  * - `waitFor`: a selector visible once the page has drawn its data (not its skeleton).
  * - `sheet` (optional): the steps that open a sheet over the page, waiting until it has drawn; the check
  *   then looks at the topmost `ion-modal` only (the page under it was checked by its own entry).
@@ -17,7 +17,7 @@ import type { Page } from '@playwright/test';
  */
 export interface A11yRoute {
   path: string;
-  role: 'guest' | 'member' | 'staff';
+  role: 'guest' | 'member' | 'staff' | 'owner';
   waitFor: string;
   sheet?: (page: Page) => Promise<void>;
   name?: string;
@@ -67,6 +67,12 @@ export const A11Y_ROUTES: A11yRoute[] = [
   { path: '/write-off/list?selectedSegment=1', role: 'staff', waitFor: 'app-write-off-list .record-card', expectedFailing: true },
   { path: '/write-off?writeOffString=TVRWO20260908A', role: 'staff', waitFor: 'app-write-off .value.patient:has-text("林晓")', expectedFailing: true },
 
+  // Store back office
+  { path: '/wealth', role: 'owner', waitFor: 'app-wealth app-chart svg' },
+  { path: '/wealth/store-manage', role: 'owner', waitFor: 'app-store-manage .tool' },
+  // The shared empty-state block's grey text is too light.
+  { path: '/statistics', role: 'owner', waitFor: 'app-statistics app-no-data', expectedFailing: true },
+
   // Accounts
   { path: '/resign?isCEO=false', role: 'guest', waitFor: 'app-resign .identity-card', expectedFailing: true },
   { path: '/forget', role: 'guest', waitFor: 'app-forget .forget-heading', expectedFailing: true },
@@ -74,7 +80,7 @@ export const A11Y_ROUTES: A11yRoute[] = [
   // Pages still showing their header only
   ...[
     '/theme', '/lang', '/setting', '/about-us', '/privacy', '/contact-us', '/invite', '/news-detail', '/news-user-center', '/me-setting',
-    '/message', '/message/detail', '/message/list', '/health', '/love', '/wisdom', '/wealth', '/statistics', '/points', '/card', '/building',
+    '/message', '/message/detail', '/message/list', '/health', '/love', '/wisdom', '/points', '/card', '/building',
     '/shop-add', '/platform-display',
   ].map((path): A11yRoute => ({ path, role: 'member', waitFor: 'ion-header ion-title' })),
 
