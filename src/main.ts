@@ -1,7 +1,7 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideZoneChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withRouterConfig } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -22,7 +22,9 @@ bootstrapApplication(RootComponent, {
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ mode: 'ios' }),
-    provideRouter(routes),
+    // A path that matches no page fails quietly (the promise resolves false, no application error):
+    // a stale link is not a crash. The root screen still sends an unknown start path to the home tab.
+    provideRouter(routes, withRouterConfig({ resolveNavigationPromiseOnError: true })),
     provideHttpClient(withInterceptors([apiBaseInterceptor, tokenInterceptor])),
     provideTranslateService({
       lang: 'CN',

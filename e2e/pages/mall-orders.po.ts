@@ -42,7 +42,11 @@ export class MallOrders {
     await this.page.locator('ion-popover ion-item', { hasText: entry }).click();
   }
 
-  async confirmAlert(): Promise<void> {
-    await this.page.locator('ion-alert button', { hasText: '确定' }).click();
+  async confirmAlert(text = '确定'): Promise<void> {
+    await this.page.locator('ion-alert button', { hasText: text }).click();
+  }
+
+  alertButtons(): Locator {
+    return this.page.locator('ion-alert button');
   }
 }

@@ -33,9 +33,18 @@ test.describe('start-up', () => {
     }
   });
 
-  test('unknown start path opens the home tab; a direct deep link opens its page', async ({ page }) => {
+  test('unknown start path opens the home tab; a direct deep link opens its page', async ({ page, consoleErrors }) => {
     await page.goto('/no-such-page');
     await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('app-home')).toBeVisible();
+    // A later unknown path (a stale link, the history) keeps the screen and is no error either.
+    await page.evaluate(() => {
+      history.pushState(null, '', '/no-such-page/either');
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    await page.waitForTimeout(300);
+    await expect(page.locator('app-home')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
     await page.goto('/product-detail/42');
     await expect(page).toHaveURL(/\/product-detail\/42$/);
     await expect(page.locator('app-product-detail')).toBeVisible();

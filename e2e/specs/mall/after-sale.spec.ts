@@ -24,6 +24,31 @@ test.describe('goods orders after the purchase', () => {
     await expect(page).toHaveURL(/\/order\/detail\/O202612260001$/);
   });
 
+  test('a segment change keeps the old cards until its reply; receipt is confirmed from the card', async ({ page, standIn }) => {
+    const orders = new MallOrders(page);
+    await page.goto('/order');
+    await expect(orders.list.locator('.card')).toHaveCount(6);
+    await standIn.script({ path: SHOP + 'trade/order/list', delayMs: 1500 });
+    await orders.list.locator('ion-segment-button', { hasText: '待收货' }).click();
+    await expect.poll(async () => (await standIn.requests(SHOP + 'trade/order/list')).at(-1)?.query['tag']).toBe('WAIT_ROG');
+    await expect(orders.list.locator('app-skeleton')).toHaveCount(0);
+    await expect(orders.list.locator('.card')).toHaveCount(6);
+    await expect(orders.list.locator('.card')).toHaveCount(1);
+
+    await orders.list.locator('.card').getByRole('button', { name: '确认收货' }).click();
+    await expect(page.locator('ion-alert')).toContainText('您确认已经收到货物了吗?');
+    await expect(orders.alertButtons()).toHaveText(['取消', '确认']);
+    await orders.confirmAlert('取消');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await standIn.requests(SHOP + 'trade/order/O202612220004/receiving')).toEqual([]);
+    await orders.list.locator('.card').getByRole('button', { name: '确认收货' }).click();
+    await orders.confirmAlert('确认');
+    await expect(orders.toast('确认收货成功')).toBeVisible();
+    await expect(orders.list.locator('app-no-data')).toContainText('~ 您暂时还没有订单 ~');
+    expect((await standIn.requests(SHOP + 'trade/order/O202612220004/receiving')).map((r) => r.body)).toEqual([{ orderSn: 'O202612220004' }]);
+    await expect(page).toHaveURL(/\/order$/);
+  });
+
   test('an unpaid order is paid later through the cashier on the H5 page; the balance row pays nothing', async ({ page, standIn }) => {
     const orders = new MallOrders(page);
     await page.goto('/order');
@@ -86,7 +111,8 @@ test.describe('goods orders after the purchase', () => {
     await expect(orders.detail.locator('.parcel').first().locator('.trace')).toHaveCount(3);
 
     await orders.detail.locator('ion-button.confirm-btn').click();
-    await orders.confirmAlert();
+    await expect(orders.alertButtons()).toHaveText(['取消', '确认']);
+    await orders.confirmAlert('确认');
     await expect(orders.toast('确认收货成功')).toBeVisible();
     await expect(orders.detail.locator('ion-button.confirm-btn')).toHaveCount(0);
     await expect(orders.row('订单状态')).toHaveText('已发货');

@@ -107,6 +107,18 @@ describe('HelperService', () => {
       expect(alerts.made[1].opts['mode']).toBe('ios');
     });
 
+    it('words its confirm button as asked and keeps the lock and the actions', async () => {
+      const confirm = vi.fn();
+      await helper.alert('确认收货', 'm', confirm, () => undefined, '确认');
+      const buttons = alerts.made[0].opts['buttons'] as { text: string; handler: () => void }[];
+      expect(buttons.map((b) => b.text)).toEqual(['取消', '确认']);
+      await helper.alert('dropped');
+      expect(alerts.made).toHaveLength(1);
+      buttons[1].handler();
+      expect(confirm).toHaveBeenCalled();
+      expect(helper.AlertIsExist).toBe(false);
+    });
+
     it('an alert closed beside its buttons frees the lock for the next one', async () => {
       await helper.alert('一');
       alerts.made[0].closeBeside();

@@ -37,7 +37,8 @@ export class HelperService {
     return this.toast(typeof message === 'string' && message.trim() ? message : FAILURE_FALLBACK);
   }
 
-  async alert(header = '', message = '', confirm?: () => void, cancel?: () => void): Promise<void> {
+  /** `confirmText` is for the few alerts whose confirm button is worded otherwise ("确认"). */
+  async alert(header = '', message = '', confirm?: () => void, cancel?: () => void, confirmText = '确定'): Promise<void> {
     if (this.AlertIsExist) {
       // An alert is up: drop this one, and re-arm in case the first was never closed.
       setTimeout(() => (this.AlertIsExist = false), 10000);
@@ -48,7 +49,7 @@ export class HelperService {
     if (cancel) {
       buttons.push({ text: '取消', role: 'cancel', handler: () => { this.AlertIsExist = false; cancel(); } });
     }
-    buttons.push({ text: '确定', handler: () => { this.AlertIsExist = false; confirm?.(); } });
+    buttons.push({ text: confirmText, handler: () => { this.AlertIsExist = false; confirm?.(); } });
     const alert = await this.alertCtrl.create({ header, message, buttons, mode: 'ios' });
     // Closed beside its buttons (backdrop, back button): free the lock so the next alert shows.
     alert.onDidDismiss().then(() => (this.AlertIsExist = false));

@@ -28,6 +28,6 @@ export class OrderActionsService {
           },
           error: () => undefined,
         });
-    }, () => undefined);
+    }, () => undefined, '确认');
   }
 }

@@ -53,7 +53,7 @@ describe('OrderPage', () => {
     listReq(http).flush({ code: 200, result: { records: rows(6, 6) } });
     expect(page.listOfItems).toHaveLength(12);
     page.goConfirm(page.listOfItems[8]);
-    expect(helper.alert).toHaveBeenCalledWith('确认收货', '您确认已经收到货物了吗?', expect.any(Function), expect.any(Function));
+    expect(helper.alert).toHaveBeenCalledWith('确认收货', '您确认已经收到货物了吗?', expect.any(Function), expect.any(Function), '确认');
     confirm();
     expect(page.loading).toBe(true);
     const receiving = http.expectOne(`${MALL_API.order}O8/receiving`);
@@ -76,6 +76,23 @@ describe('OrderPage', () => {
     http.expectOne(`${MALL_API.order}O0/receiving`).flush({ code: 500, message: '订单未发货,不能确认收货' });
     expect(helper.failToast).toHaveBeenCalledWith('订单未发货,不能确认收货');
     expect(page.loading).toBe(false);
+    http.verify();
+  });
+
+  it('a segment change keeps the old cards without a skeleton until its own reply, dropping a late one of the old segment', () => {
+    const { page, http } = setUp();
+    page.ngOnInit();
+    listReq(http).flush({ code: 200, result: { records: rows(3) } });
+    page.changedSegment('WAIT_PAY');
+    const waitPay = listReq(http);
+    page.changedSegment('WAIT_ROG');
+    const waitRog = listReq(http);
+    expect(waitRog.request.params.get('tag')).toBe('WAIT_ROG');
+    expect(page.loading).toBe(false);
+    expect(page.listOfItems.map((o) => o.sn)).toEqual(['O0', 'O1', 'O2']);
+    waitRog.flush({ code: 200, result: { records: rows(1, 50) } });
+    if (!waitPay.cancelled) waitPay.flush({ code: 200, result: { records: rows(2, 20) } });
+    expect(page.listOfItems.map((o) => o.sn)).toEqual(['O50']);
     http.verify();
   });
 });

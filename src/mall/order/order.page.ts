@@ -82,8 +82,8 @@ export class OrderPage implements OnInit {
   changedSegment(tag: unknown): void {
     if (tag === null || tag === undefined || tag === '') return;
     this.selectedSegment = String(tag);
-    // A reply for the segment left behind is dropped by the list; its rows are cleared at once.
-    this.list.restart(null, { clear: true });
+    // The old cards stay until the new reply replaces them; a late reply of the segment left behind is dropped.
+    this.list.restart();
   }
 
   handleRefresh(event: CompletableEvent): void {
