@@ -13,6 +13,7 @@ import { registerHome } from './routes/home.js';
 import { registerMall } from './routes/mall.js';
 import { registerHealth } from './routes/health.js';
 import { registerWealth } from './routes/wealth.js';
+import { registerMeSettings } from './routes/me-settings.js';
 
 export interface StandInOptions {
   testMode: boolean;
@@ -50,6 +51,7 @@ export async function buildServer(options: StandInOptions): Promise<{ app: Fasti
   registerMall(app, ctx);
   registerHealth(app, ctx);
   registerWealth(app, ctx);
+  registerMeSettings(app, ctx);
 
   const indexFile = join(options.webRoot, 'index.html');
   if (existsSync(options.webRoot)) {

@@ -17,7 +17,18 @@ export interface AppEnvironment {
   mapMarkerHost: string;
   /** Branch name shown in the transit note of goods orders. */
   transitBranch: string;
+  /** Service hotline, a mainland mobile number: the contact page's call alert and dial link, account closing. */
   hotline: string;
+  /** The maker's company name: the contact and invite pages' footer. */
+  companyName: string;
+  /** Site-registration (ICP) line under the version on the about page. */
+  icpLine: string;
+  /** Office address, landline and mobile number of the about page's contact block. */
+  officeAddress: string;
+  officeLandline: string;
+  officeMobile: string;
+  /** Host of the maker's own pictures (the about page's company presentation). */
+  fileHost: string;
   appleClientId: string;
   appleRedirectUri: string;
   /** App icon on the maker's web host, the thumb of shared links. */

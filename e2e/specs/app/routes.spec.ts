@@ -7,7 +7,7 @@ const ROUTES: [string, string][] = [
   ['/privacy', 'app-privacy'], ['/contact-us', 'app-contact-us'], ['/invite', 'app-invite'],
   ['/detail-competition', 'app-detail-competition'], ['/detail-course', 'app-detail-course'], ['/detail-coach', 'app-detail-coach'],
   ['/detail-location', 'app-detail-location'], ['/news-detail', 'app-news-card-detail'], ['/news-search', 'app-news-search'],
-  ['/news-user-center', 'app-news-user-center'], ['/me-setting', 'app-me-setting'],
+  ['/news-user-center', 'app-news-user-center'], ['/me-setting', 'app-page-setting'],
   ['/message', 'app-page-message'], ['/message/detail', 'app-page-message-detail'], ['/message/list', 'app-page-message-list-detail'],
   ['/health', 'app-health'], ['/love', 'app-love'], ['/wisdom', 'app-wisdom'],
   ['/wealth', 'app-wealth'],

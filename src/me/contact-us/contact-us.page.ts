@@ -1,10 +1,70 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { PageHeaderComponent } from '../../app/shared/page-header.component';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { callOutline, chevronForwardOutline } from 'ionicons/icons';
+import { environment } from '../../environments/environment';
+import { HelperService } from '../../app/core/helper.service';
+import { ApiService } from '../../app/core/http/api.service';
+import { PageResult } from '../../app/core/http/api-reply.model';
+import { OutsideUrlService } from '../../app/core/platform/outside-url.service';
+import { Article, SETTINGS_API } from '../settings.models';
 
+/** Rows of a reply that may lack its page or its rows. */
+function articlesOf(result: PageResult<Article> | null | undefined): Article[] {
+  const rows = result?.records;
+  return Array.isArray(rows) ? rows.filter((r) => !!r && typeof r === 'object') : [];
+}
+
+/**
+ * The words of an answer that may carry markup: parsed in a document of its own, which runs no
+ * script and fetches no picture, and read back as text.
+ */
+export function plainText(value: unknown): string {
+  const text = typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+  if (!/<[a-z!/]/i.test(text)) return text;
+  const doc = new DOMParser().parseFromString(text, 'text/html');
+  return (doc.body.textContent ?? '').replace(/\s+/g, ' ').trim();
+}
+
+/** The service hotline with its call alert, and the frequently asked questions with their answers. */
 @Component({
   selector: 'app-contact-us',
   templateUrl: './contact-us.page.html',
-  imports: [IonContent, PageHeaderComponent],
+  styleUrl: './contact-us.page.scss',
+  imports: [IonContent, IonBackButton, IonIcon],
 })
-export class ContactUsPage {}
+export class ContactUsPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly helper = inject(HelperService);
+  private readonly outside = inject(OutsideUrlService);
+
+  readonly companyName = environment.companyName;
+  items: Article[] = [];
+
+  constructor() {
+    addIcons({ callOutline, chevronForwardOutline });
+  }
+
+  ngOnInit(): void {
+    this.getList();
+  }
+
+  getList(): void {
+    this.api.get<PageResult<Article>>(SETTINGS_API.articleList, { articleType: 'user_questions' }).subscribe({
+      next: (reply) => (this.items = reply?.code === 200 ? articlesOf(reply.result) : []),
+      error: () => (this.items = []),
+    });
+  }
+
+  call(): void {
+    const number = environment.hotline;
+    void this.helper.alert('Tavrelo客服电话', `+86 ${number}`, () => void this.outside.open(`tel:${number}`), () => undefined, '拨打');
+  }
+
+  /** The answer is shown as plain text, never as markup. */
+  showNotice(article: Article): void {
+    void this.helper.alert('提示', plainText(article.articleContent), () => undefined, () => undefined, '知道了');
+  }
+}

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeaderComponent } from '../../app/shared/page-header.component';
 
 @Component({
-  selector: 'app-me-setting',
+  selector: 'app-page-setting',
   templateUrl: './me-setting.page.html',
   imports: [IonContent, PageHeaderComponent],
 })

@@ -1,10 +1,48 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ApiService } from '../../app/core/http/api.service';
+import { ImgFallbackDirective } from '../../app/shared/img-fallback.directive';
 import { PageHeaderComponent } from '../../app/shared/page-header.component';
+import { Qualification, SETTINGS_API } from '../settings.models';
 
+/** The platform's qualification documents, reloaded on every visit; a tap shows one full screen. */
 @Component({
   selector: 'app-platform-display',
   templateUrl: './platform-display.page.html',
-  imports: [IonContent, PageHeaderComponent],
+  styleUrl: './platform-display.page.scss',
+  imports: [IonContent, PageHeaderComponent, ImgFallbackDirective],
 })
-export class PlatformDisplayPage {}
+export class PlatformDisplayPage {
+  private readonly api = inject(ApiService);
+  private readonly modalCtrl = inject(ModalController);
+
+  bannerList: Qualification[] = [];
+
+  ionViewWillEnter(): void {
+    this.initData();
+  }
+
+  /** The old pictures stay until a reply replaces them; a failed request keeps them. */
+  initData(): void {
+    this.api.get<Qualification[]>(SETTINGS_API.qualificationList).subscribe({
+      next: (reply) => {
+        if (reply?.code !== 200) return;
+        const rows = reply.result;
+        this.bannerList = Array.isArray(rows) ? rows.filter((q) => !!q && typeof q.imgUrl === 'string' && !!q.imgUrl) : [];
+      },
+      error: () => undefined,
+    });
+  }
+
+  async showPicture(src: string): Promise<void> {
+    const { PictureViewerComponent } = await import('../../app/shared/picture-viewer/picture-viewer.component');
+    const modal = await this.modalCtrl.create({
+      component: PictureViewerComponent,
+      componentProps: { src },
+      cssClass: 'fullscreen',
+      htmlAttributes: { 'aria-label': '资质图片' },
+    });
+    await modal.present();
+  }
+}

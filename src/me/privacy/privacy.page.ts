@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeaderComponent } from '../../app/shared/page-header.component';
 
 @Component({
-  selector: 'app-privacy',
+  selector: 'app-Privacy',
   templateUrl: './privacy.page.html',
   imports: [IonContent, PageHeaderComponent],
 })
