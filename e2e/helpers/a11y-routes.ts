@@ -77,11 +77,21 @@ export const A11Y_ROUTES: A11yRoute[] = [
   { path: '/resign?isCEO=false', role: 'guest', waitFor: 'app-resign .identity-card', expectedFailing: true },
   { path: '/forget', role: 'guest', waitFor: 'app-forget .forget-heading', expectedFailing: true },
 
+  // Settings and company pages
+  { path: '/setting', role: 'member', waitFor: 'app-page-setting .sign-out ion-button' },
+  { path: '/setting', role: 'guest', waitFor: 'app-page-setting ion-item' },
+  { path: '/theme', role: 'member', waitFor: 'app-page-theme .preview.light' },
+  { path: '/lang', role: 'member', waitFor: 'app-page-language .tile' },
+  { path: '/about-us', role: 'member', waitFor: 'app-about-us .contact' },
+  { path: '/about-us', role: 'member', name: '/about-us privacy policy', waitFor: 'app-about-us .contact', sheet: opens('app-about-us .privacy-link', 'app-sentence ion-title'), expectedFailing: true },
+  { path: '/contact-us?name=联系客服', role: 'member', waitFor: 'app-contact-us .question' },
+  { path: '/platform-display?name=平台资质', role: 'member', waitFor: 'app-platform-display .doc img' },
+
   // Pages still showing their header only
   ...[
-    '/theme', '/lang', '/setting', '/about-us', '/privacy', '/contact-us', '/invite', '/news-detail', '/news-user-center', '/me-setting',
+    '/privacy', '/invite', '/news-detail', '/news-user-center', '/me-setting',
     '/message', '/message/detail', '/message/list', '/health', '/love', '/wisdom', '/points', '/card', '/building',
-    '/shop-add', '/platform-display',
+    '/shop-add',
   ].map((path): A11yRoute => ({ path, role: 'member', waitFor: 'ion-header ion-title' })),
 
   // Sheets
