@@ -70,6 +70,8 @@ export const A11Y_ROUTES: A11yRoute[] = [
   // Store back office
   { path: '/wealth', role: 'owner', waitFor: 'app-wealth app-chart svg' },
   { path: '/wealth/store-manage', role: 'owner', waitFor: 'app-store-manage .tool' },
+  { path: '/wealth/product-manage', role: 'owner', waitFor: 'app-product-manage .goods-card' },
+  { path: '/wealth/select-product-manage', role: 'owner', waitFor: 'app-select-product-manage .goods-card' },
   // The shared empty-state block's grey text is too light.
   { path: '/statistics', role: 'owner', waitFor: 'app-statistics app-no-data', expectedFailing: true },
 

@@ -40,3 +40,39 @@ export class WealthBoardPages {
 export function toast(page: Page, text: string | RegExp): Locator {
   return page.locator('ion-toast').filter({ hasText: text });
 }
+
+/** The goods shelf and the product library. */
+export class WealthGoodsPages {
+  readonly shelf: Locator;
+  readonly library: Locator;
+
+  constructor(readonly page: Page) {
+    this.shelf = page.locator('app-product-manage');
+    this.library = page.locator('app-select-product-manage');
+  }
+
+  cards(screen: Locator): Locator {
+    return screen.locator('.goods-card');
+  }
+
+  card(screen: Locator, name: string): Locator {
+    return this.cards(screen).filter({ hasText: name });
+  }
+
+  async tick(screen: Locator, name: string): Promise<void> {
+    await this.card(screen, name).locator('ion-checkbox').click();
+  }
+
+  submit(screen: Locator): Locator {
+    return screen.locator('ion-footer .submit-btn');
+  }
+
+  segment(label: string): Locator {
+    return this.shelf.locator('ion-segment-button', { hasText: label });
+  }
+
+  /** Scrolls the list to its end, where the next page is asked for. */
+  async scrollToEnd(screen: Locator): Promise<void> {
+    await screen.locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+  }
+}

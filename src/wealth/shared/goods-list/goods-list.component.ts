@@ -1,0 +1,42 @@
+import { Component, Input } from '@angular/core';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ImgFallbackDirective, NoDataComponent, SkeletonComponent } from '../../../app/shared';
+import { ListMoreComponent, MorePages } from '../../../health-service/shared/list-more/list-more.component';
+import { DistributionGoods, StoreGoods } from '../../wealth.models';
+import { AmountPipe, ShareRatioPipe } from '../amount.pipe';
+
+type Goods = StoreGoods | DistributionGoods;
+
+/** Whether a goods card is ticked: the shelf keeps `checked`, the library `selected` (1 from the server counts). */
+export function isTicked(goods: Goods, key: 'checked' | 'selected'): boolean {
+  const value = key === 'checked' ? (goods as StoreGoods).checked : (goods as DistributionGoods).selected;
+  return value === true || (key === 'selected' && value === 1);
+}
+
+/** What the cards read of a paged list. */
+export interface GoodsRows extends MorePages {
+  rows: Goods[];
+  loaded: boolean;
+}
+
+/** The goods cards of the shelf and the library: tick, picture, sales, price, ratio and profit, paged. */
+@Component({
+  selector: 'app-goods-list',
+  templateUrl: './goods-list.component.html',
+  styleUrl: './goods-list.component.scss',
+  imports: [IonCheckbox, SkeletonComponent, NoDataComponent, ImgFallbackDirective, ListMoreComponent, AmountPipe, ShareRatioPipe, TranslatePipe],
+})
+export class GoodsListComponent {
+  @Input({ required: true }) list!: GoodsRows;
+  @Input() tickKey: 'checked' | 'selected' = 'checked';
+
+  ticked(goods: Goods): boolean {
+    return isTicked(goods, this.tickKey);
+  }
+
+  setTick(goods: Goods, value: boolean): void {
+    if (this.tickKey === 'checked') (goods as StoreGoods).checked = value;
+    else (goods as DistributionGoods).selected = value;
+  }
+}
