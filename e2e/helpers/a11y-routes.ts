@@ -72,6 +72,9 @@ export const A11Y_ROUTES: A11yRoute[] = [
   { path: '/wealth/store-manage', role: 'owner', waitFor: 'app-store-manage .tool' },
   { path: '/wealth/product-manage', role: 'owner', waitFor: 'app-product-manage .goods-card' },
   { path: '/wealth/select-product-manage', role: 'owner', waitFor: 'app-select-product-manage .goods-card' },
+  { path: '/wealth/settlement-manage', role: 'owner', waitFor: 'app-settlement-manage .order-card' },
+  { path: '/wealth/store-withdraw', role: 'owner', waitFor: 'app-store-withdraw .account-row .val:has-text("王美玲")' },
+  { path: '/wealth/withdraw-list?name=余额明细', role: 'owner', waitFor: 'app-withdraw-list .cash-card' },
   // The shared empty-state block's grey text is too light.
   { path: '/statistics', role: 'owner', waitFor: 'app-statistics app-no-data', expectedFailing: true },
 

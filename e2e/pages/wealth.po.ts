@@ -76,3 +76,32 @@ export class WealthGoodsPages {
     await screen.locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
   }
 }
+
+/** The profit-share orders, the withdrawal form and the withdrawal records. */
+export class WealthSettlementPages {
+  readonly orders: Locator;
+  readonly withdraw: Locator;
+  readonly records: Locator;
+
+  constructor(readonly page: Page) {
+    this.orders = page.locator('app-settlement-manage');
+    this.withdraw = page.locator('app-store-withdraw');
+    this.records = page.locator('app-withdraw-list');
+  }
+
+  order(sn: string): Locator {
+    return this.orders.locator('.order-card', { hasText: sn });
+  }
+
+  amountInput(): Locator {
+    return this.withdraw.locator('ion-input.amount-input input');
+  }
+
+  submit(): Locator {
+    return this.withdraw.locator('.submit-btn');
+  }
+
+  alertButton(text: string): Locator {
+    return this.page.locator('ion-alert button', { hasText: text });
+  }
+}

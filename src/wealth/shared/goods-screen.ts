@@ -1,44 +1,22 @@
-import { Directive, OnInit, inject } from '@angular/core';
+import { Directive, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { HelperService } from '../../app/core/helper.service';
 import { ApiReply } from '../../app/core/http/api-reply.model';
-import { CompletableEvent, PagedList } from '../../app/core/paged-list';
+import { PagedScreen } from './paged-screen';
 
 /**
- * What the shelf and the library share: a paged list of goods, the footer send that refuses a
+ * What the shelf and the library add to a paged screen: the footer send that refuses a
  * second tap while it runs, toasts its success only on code 200 (otherwise the reply's own
  * text) and starts the list again from page 1 either way.
  */
 @Directive()
-export abstract class GoodsScreen<T> implements OnInit {
+export abstract class GoodsScreen<T> extends PagedScreen<T> {
   protected readonly helper = inject(HelperService);
-  abstract readonly list: PagedList<T>;
   submitting = false;
 
   /** The footer shows its spinner while the list loads or the send runs. */
   get busy(): boolean {
     return this.list.loading || this.submitting;
-  }
-
-  get listOfItems(): T[] {
-    return this.list.rows;
-  }
-
-  ngOnInit(): void {
-    this.initData();
-  }
-
-  initData(): void {
-    this.list.restart();
-  }
-
-  handleRefresh(event: Event): void {
-    this.list.restart();
-    void (event.target as HTMLIonRefresherElement | null)?.complete();
-  }
-
-  loadMore(event: Event): void {
-    this.list.next(event as CompletableEvent);
   }
 
   protected send(chosen: T[], request: () => Observable<ApiReply<unknown>>, success: string): void {

@@ -1,10 +1,10 @@
 import { Component, Input } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ImgFallbackDirective, NoDataComponent, SkeletonComponent } from '../../../app/shared';
-import { ListMoreComponent, MorePages } from '../../../health-service/shared/list-more/list-more.component';
+import { ImgFallbackDirective } from '../../../app/shared';
 import { DistributionGoods, StoreGoods } from '../../wealth.models';
 import { AmountPipe, ShareRatioPipe } from '../amount.pipe';
+import { PagedCardsComponent, PagedRows } from '../paged-cards.component';
 
 type Goods = StoreGoods | DistributionGoods;
 
@@ -15,9 +15,8 @@ export function isTicked(goods: Goods, key: 'checked' | 'selected'): boolean {
 }
 
 /** What the cards read of a paged list. */
-export interface GoodsRows extends MorePages {
+export interface GoodsRows extends PagedRows {
   rows: Goods[];
-  loaded: boolean;
 }
 
 /** The goods cards of the shelf and the library: tick, picture, sales, price, ratio and profit, paged. */
@@ -25,7 +24,7 @@ export interface GoodsRows extends MorePages {
   selector: 'app-goods-list',
   templateUrl: './goods-list.component.html',
   styleUrl: './goods-list.component.scss',
-  imports: [IonCheckbox, SkeletonComponent, NoDataComponent, ImgFallbackDirective, ListMoreComponent, AmountPipe, ShareRatioPipe, TranslatePipe],
+  imports: [IonCheckbox, PagedCardsComponent, ImgFallbackDirective, AmountPipe, ShareRatioPipe, TranslatePipe],
 })
 export class GoodsListComponent {
   @Input({ required: true }) list!: GoodsRows;

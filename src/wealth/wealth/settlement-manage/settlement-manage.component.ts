@@ -1,10 +1,58 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { PageHeaderComponent } from '../../../app/shared/page-header.component';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronDownOutline, chevronForwardOutline } from 'ionicons/icons';
+import { ApiService } from '../../../app/core/http/api.service';
+import { PageResult } from '../../../app/core/http/api-reply.model';
+import { PagedList } from '../../../app/core/paged-list';
+import { PageHeaderComponent } from '../../../app/shared';
+import { AmountPipe } from '../../shared/amount.pipe';
+import { CardSignComponent } from '../../shared/card-sign.component';
+import { PagedCardsComponent } from '../../shared/paged-cards.component';
+import { PagedScreen } from '../../shared/paged-screen';
+import { WEALTH_API } from '../../wealth.api';
+import { DistributionOrder, DistributionOrderDetail } from '../../wealth.models';
 
+/** The store's profit-share orders with the viewer's dividend and, on demand, each order's breakdown. */
 @Component({
   selector: 'app-settlement-manage',
   templateUrl: './settlement-manage.component.html',
-  imports: [IonContent, PageHeaderComponent],
+  styleUrl: './settlement-manage.component.scss',
+  imports: [IonContent, IonRefresher, IonRefresherContent, IonIcon, PageHeaderComponent, PagedCardsComponent, CardSignComponent, AmountPipe, TranslatePipe],
 })
-export class SettlementManageComponent {}
+export class SettlementManageComponent extends PagedScreen<DistributionOrder> {
+  private readonly api = inject(ApiService);
+
+  readonly list = new PagedList<DistributionOrder>(
+    (pageNo, pageSize) => this.api.get<PageResult<DistributionOrder>>(WEALTH_API.orderList, { pageNo, pageSize }),
+    6,
+  );
+  /** The latest breakdown request of each order: an older reply never overwrites a newer one. */
+  private readonly asked = new WeakMap<DistributionOrder, number>();
+
+  constructor() {
+    super();
+    addIcons({ chevronForwardOutline, chevronDownOutline });
+  }
+
+  toggle(order: DistributionOrder): void {
+    order.showMore = !order.showMore;
+  }
+
+  showDetail(order: DistributionOrder): void {
+    const ask = (this.asked.get(order) ?? 0) + 1;
+    this.asked.set(order, ask);
+    this.api.get<DistributionOrderDetail[]>(WEALTH_API.orderDetail, { orderSn: order.orderSn }).subscribe({
+      next: (reply) => {
+        if (this.asked.get(order) !== ask) return;
+        order.items = Array.isArray(reply?.result) ? reply.result : [];
+      },
+      // A failed breakdown leaves the box as it was.
+      error: () => undefined,
+    });
+  }
+}

@@ -1,10 +1,92 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { PageHeaderComponent } from '../../../app/shared/page-header.component';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { businessOutline, cardOutline, chevronForwardOutline, personOutline } from 'ionicons/icons';
+import { HelperService } from '../../../app/core/helper.service';
+import { ApiService } from '../../../app/core/http/api.service';
+import { AppClickZoomDirective, PageHeaderComponent } from '../../../app/shared';
+import { AmountPipe } from '../../shared/amount.pipe';
+import { compareDecimal, parseDecimal } from '../../shared/decimal';
+import { WEALTH_API } from '../../wealth.api';
+import { DistributionInfo } from '../../wealth.models';
 
+/**
+ * The withdrawal form: the balance and settlement account the server holds for the viewer, and
+ * one request for the amount typed. It cannot be sent until the balance is known, an amount above
+ * it is refused on the spot (compared in decimal), and a request runs once at a time.
+ */
 @Component({
   selector: 'app-store-withdraw',
   templateUrl: './store-withdraw.component.html',
-  imports: [IonContent, PageHeaderComponent],
+  styleUrl: './store-withdraw.component.scss',
+  imports: [IonContent, IonInput, IonButton, IonIcon, IonSpinner, FormsModule, PageHeaderComponent, AppClickZoomDirective, AmountPipe, TranslatePipe],
 })
-export class StoreWithdrawComponent {}
+export class StoreWithdrawComponent implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly helper = inject(HelperService);
+  private readonly navCtrl = inject(NavController);
+
+  item: DistributionInfo = {};
+  amount: string | number | null = '';
+  loading = false;
+
+  constructor() {
+    addIcons({ personOutline, cardOutline, businessOutline, chevronForwardOutline });
+  }
+
+  ngOnInit(): void {
+    this.loadBalance();
+  }
+
+  /** The balance, once the own record has brought a readable one. */
+  get balance(): ReturnType<typeof parseDecimal> {
+    return parseDecimal(this.item.canRebate);
+  }
+
+  /** A positive amount is typed and the balance is known. */
+  get canSubmit(): boolean {
+    const amount = parseDecimal(this.amount);
+    return !!amount && amount.units > 0n && !!this.balance && !this.loading;
+  }
+
+  submit(): void {
+    const amount = parseDecimal(this.amount);
+    const balance = this.balance;
+    if (this.loading || !amount || amount.units <= 0n || !balance) return;
+    if (compareDecimal(amount, balance) > 0) {
+      void this.helper.toast('提现金额大于余额');
+      return;
+    }
+    this.loading = true;
+    this.api.post(WEALTH_API.cash, { price: Number(this.amount) }).subscribe({
+      next: (reply) => {
+        if (reply?.code !== 200) {
+          void this.helper.failToast(reply?.message);
+          return;
+        }
+        // The balance has changed on the server: show the new one.
+        this.loadBalance();
+        void this.helper.alert('提示', '已经成功发起提现,请留意您的账户余额变化!', () => this.goList('余额明细'), () => undefined);
+      },
+      error: () => void this.helper.failToast(),
+    }).add(() => (this.loading = false));
+  }
+
+  goList(name = ''): void {
+    void this.navCtrl.navigateForward('/wealth/withdraw-list', { queryParams: { name } });
+  }
+
+  private loadBalance(): void {
+    this.api.get<DistributionInfo>(WEALTH_API.myInfo).subscribe({
+      next: (reply) => (this.item = reply?.result && typeof reply.result === 'object' ? reply.result : {}),
+      error: () => undefined,
+    });
+  }
+}

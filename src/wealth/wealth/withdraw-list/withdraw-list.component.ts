@@ -1,10 +1,39 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { PageHeaderComponent } from '../../../app/shared/page-header.component';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ApiService } from '../../../app/core/http/api.service';
+import { PageResult } from '../../../app/core/http/api-reply.model';
+import { PagedList } from '../../../app/core/paged-list';
+import { PageHeaderComponent } from '../../../app/shared';
+import { AmountPipe } from '../../shared/amount.pipe';
+import { CardSignComponent } from '../../shared/card-sign.component';
+import { PagedCardsComponent } from '../../shared/paged-cards.component';
+import { PagedScreen } from '../../shared/paged-screen';
+import { WEALTH_API } from '../../wealth.api';
+import { DistributionCash } from '../../wealth.models';
 
+/** The withdrawal records, under the title the opener gives ("余额明细" or "结算明细"). */
 @Component({
   selector: 'app-withdraw-list',
   templateUrl: './withdraw-list.component.html',
-  imports: [IonContent, PageHeaderComponent],
+  styleUrl: './withdraw-list.component.scss',
+  imports: [IonContent, IonRefresher, IonRefresherContent, PageHeaderComponent, PagedCardsComponent, CardSignComponent, AmountPipe, TranslatePipe],
 })
-export class WithdrawListComponent {}
+export class WithdrawListComponent extends PagedScreen<DistributionCash> implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly route = inject(ActivatedRoute);
+
+  title = '';
+  readonly list = new PagedList<DistributionCash>(
+    (pageNo, pageSize) => this.api.get<PageResult<DistributionCash>>(WEALTH_API.cashList, { pageNo, pageSize }),
+    6,
+  );
+
+  override ngOnInit(): void {
+    this.title = this.route.snapshot.queryParamMap.get('name') ?? '';
+    super.ngOnInit();
+  }
+}
