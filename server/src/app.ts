@@ -14,6 +14,7 @@ import { registerMall } from './routes/mall.js';
 import { registerHealth } from './routes/health.js';
 import { registerWealth } from './routes/wealth.js';
 import { registerMeSettings } from './routes/me-settings.js';
+import { registerSocial } from './routes/social.js';
 
 export interface StandInOptions {
   testMode: boolean;
@@ -52,6 +53,7 @@ export async function buildServer(options: StandInOptions): Promise<{ app: Fasti
   registerHealth(app, ctx);
   registerWealth(app, ctx);
   registerMeSettings(app, ctx);
+  registerSocial(app, ctx);
 
   const indexFile = join(options.webRoot, 'index.html');
   if (existsSync(options.webRoot)) {

@@ -14,10 +14,10 @@ function hash(text: string): number {
 const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** A picture of its own for every seeded name: a soft gradient with shapes and a caption. */
-export function pictureSvg(name: string, label = ''): string {
+export function pictureSvg(name: string, label = '', height = 500): string {
   const h = hash(name);
   const [a, b] = PALETTES[h % PALETTES.length];
-  const w = 750, ht = 500;
+  const w = 750, ht = height;
   const cx = 150 + (h % 450), cy = 120 + ((h >> 4) % 260), r = 80 + ((h >> 8) % 120);
   const caption = label
     ? `<text x="50%" y="56%" text-anchor="middle" dominant-baseline="middle" font-family="Noto Sans CJK SC, PingFang SC, sans-serif" font-size="46" font-weight="700" fill="#ffffff" fill-opacity="0.92">${escapeXml(label)}</text>`
@@ -31,9 +31,10 @@ export function pictureSvg(name: string, label = ''): string {
 ${caption}</svg>`;
 }
 
-/** Seeded picture address for a name; the caption is shown on the picture. */
-export function pic(name: string, label = ''): string {
-  return `/files/${encodeURIComponent(name)}.svg${label ? `?t=${encodeURIComponent(label)}` : ''}`;
+/** Seeded picture address for a name; the caption is shown on the picture; `height` (of 750 wide) when not 500. */
+export function pic(name: string, label = '', height?: number): string {
+  const query = [label ? `t=${encodeURIComponent(label)}` : '', height ? `h=${height}` : ''].filter(Boolean).join('&');
+  return `/files/${encodeURIComponent(name)}.svg${query ? `?${query}` : ''}`;
 }
 
 export function registerPictures(app: FastifyInstance, uploads: Map<string, { data: Buffer; mimetype: string }>): void {
@@ -42,7 +43,10 @@ export function registerPictures(app: FastifyInstance, uploads: Map<string, { da
     const upload = uploads.get(name);
     if (upload) return reply.type(upload.mimetype).send(upload.data);
     if (!name.endsWith('.svg')) return reply.code(404).send('not found');
-    const label = (req.query as Record<string, string>)['t'] ?? '';
-    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(pictureSvg(name.slice(0, -4), label));
+    const q = req.query as Record<string, string>;
+    const label = q['t'] ?? '';
+    // Pictures of other proportions (the feed's portrait and landscape covers); kept within sane bounds.
+    const height = Math.min(1500, Math.max(200, Math.round(Number(q['h'])) || 500));
+    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(pictureSvg(name.slice(0, -4), label, height));
   });
 }

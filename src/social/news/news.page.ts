@@ -1,12 +1,117 @@
-import { Component } from '@angular/core';
+import { Component, DoCheck, OnDestroy, OnInit, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
+import { Subscription, filter } from 'rxjs';
+import { ApiService } from '../../app/core/http/api.service';
+import { PageResult } from '../../app/core/http/api-reply.model';
+import { CompletableEvent, PagedList } from '../../app/core/paged-list';
+import { NoDataComponent, SkeletonComponent } from '../../app/shared';
+import { Masonry } from '../shared/masonry';
+import { NewsCardComponent } from '../shared/news-card/news-card.component';
+import { SocialSheetsService } from '../shared/social-sheets.service';
+import { SOCIAL_API, SocialCircle } from '../social.models';
 
+/** View modes of the feed page; only the card feed is shown. */
+export type NewsViewMode = 'segment' | 'default' | 'video' | 'message';
+
+/**
+ * The "好玩" tab: the hot list as a two-column feed, six posts a page, with pull-to-refresh,
+ * infinite scroll and the composer's add button. A navigation carrying the state `refresh`
+ * (after a deleted post) loads the feed afresh.
+ */
 @Component({
   selector: 'app-news',
   templateUrl: './news.page.html',
-  imports: [IonContent, IonHeader, IonToolbar, IonTitle],
+  styleUrl: './news.page.scss',
+  imports: [
+    IonHeader, IonToolbar, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll,
+    IonInfiniteScrollContent, IonFab, IonFabButton, IonIcon, SkeletonComponent, NoDataComponent, NewsCardComponent,
+  ],
 })
-export class NewsPage {}
+export class NewsPage implements OnInit, DoCheck, OnDestroy {
+  private readonly api = inject(ApiService);
+  private readonly router = inject(Router);
+  private readonly sheets = inject(SocialSheetsService);
+
+  readonly pageSize = 6;
+  readonly columnCount = 2;
+  type: NewsViewMode = 'segment';
+
+  readonly list = new PagedList<SocialCircle>(
+    (pageNo, pageSize) => this.api.get<PageResult<SocialCircle>>(SOCIAL_API.hotNews, { pageNo, pageSize }),
+    this.pageSize,
+  );
+  readonly masonry = new Masonry<SocialCircle>(this.columnCount);
+  private navigations: Subscription | null = null;
+
+  constructor() {
+    addIcons({ add });
+  }
+
+  /** A fresh list is being fetched: the skeleton shows (the old columns come back if it fails). */
+  get loading(): boolean {
+    return this.list.loading && this.list.pageNo === 1;
+  }
+
+  get loadMore(): boolean {
+    return this.list.hasMore;
+  }
+
+  get listOfItems(): SocialCircle[] {
+    return this.list.rows;
+  }
+
+  ngOnInit(): void {
+    this.navigations = this.router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe(() => {
+      const state = this.router.lastSuccessfulNavigation()?.extras?.state;
+      if (state?.['refresh']) this.initData();
+    });
+    this.initData();
+  }
+
+  ngDoCheck(): void {
+    this.masonry.sync(this.list.rows);
+  }
+
+  ngOnDestroy(): void {
+    this.navigations?.unsubscribe();
+  }
+
+  initData(): void {
+    this.getList();
+  }
+
+  /** A fresh first page; the columns are replaced only when it is answered. */
+  getList(event?: CompletableEvent | null): void {
+    this.list.restart(event);
+  }
+
+  handleRefresh(event: CompletableEvent): void {
+    this.getList(event);
+  }
+
+  loadNext(event: Event): void {
+    this.list.next(event as CompletableEvent);
+  }
+
+  /** A blocked author's card leaves the screen until the next fresh load. */
+  delData(column: number, index: number): void {
+    this.masonry.remove(column, index);
+  }
+
+  async addNews(): Promise<void> {
+    if (await this.sheets.compose()) this.initData();
+  }
+}

@@ -1,0 +1,101 @@
+import { expect, signIn, test } from '../../helpers/fixtures';
+import { simulateNativeShell } from '../../helpers/native-shell';
+import { HOT_NEWS, Social } from '../../pages/social.po';
+
+const pages = async (standIn: { requests: (p: string) => Promise<{ query: Record<string, string> }[]> }) =>
+  (await standIn.requests(HOT_NEWS)).map((r) => [r.query['pageNo'], r.query['pageSize']]);
+
+test.describe('feed tab', () => {
+  test('the iOS shell shows the news tab; the feed places posts left, right, then under the shorter column', async ({ page, standIn, consoleErrors }) => {
+    await simulateNativeShell(page, { platform: 'ios' });
+    await page.goto('/tabs/home');
+    await page.locator('ion-tab-button[tab="news"]').click();
+    const social = new Social(page);
+    await expect(social.feed.locator('ion-title').first()).toHaveText('好玩');
+    await social.expectFeedShown(6);
+    await expect(social.column(0).first()).toContainText('深圳湾10公里晨跑打卡');
+    await expect(social.column(1).first()).toContainText('第一次跑完半马,哭了');
+    // Counts of a thousand and more in thousands; every card has the brand row with its menu.
+    await expect(social.card('深圳湾10公里晨跑打卡')).toContainText('1千+');
+    await expect(social.card('深圳湾10公里晨跑打卡').getByRole('button', { name: '内容反馈' })).toBeVisible();
+    expect(await pages(standIn)).toEqual([['1', '6']]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('pages on scroll; a failed page is asked again; the end of the list removes the scroll', async ({ page, standIn }) => {
+    const social = new Social(page);
+    await page.goto('/tabs/news');
+    await social.expectFeedShown(6);
+    await standIn.script({ path: HOT_NEWS, status: 500, body: { code: 500, message: '服务繁忙' } });
+    await social.scrollFeedToEnd();
+    await expect.poll(() => pages(standIn)).toEqual([['1', '6'], ['2', '6']]);
+    await expect(social.cards()).toHaveCount(6);
+    await page.waitForTimeout(500);
+    expect(await pages(standIn)).toHaveLength(2);
+    await social.feed.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollByPoint(0, -300, 0));
+    await social.scrollFeedToEnd();
+    await expect(social.cards()).toHaveCount(12);
+    expect((await pages(standIn)).map((p) => p[0])).toEqual(['1', '2', '2']);
+    // A short page ends the list.
+    await standIn.script({ path: HOT_NEWS, body: { code: 200, result: { records: [{ id: 'x1', theme: '最后一条', imgJson: '' }], total: 13 } } });
+    await social.scrollFeedToEnd();
+    await expect(social.cards()).toHaveCount(13);
+    await expect(social.feed.locator('ion-infinite-scroll')).toHaveCount(0);
+  });
+
+  test('a failed refresh keeps the cards; a refused first page shows the empty text, never blank columns', async ({ page, standIn }) => {
+    const social = new Social(page);
+    await page.goto('/tabs/news');
+    await social.expectFeedShown(6);
+    await standIn.script({ path: HOT_NEWS, status: 502, text: 'Bad Gateway' });
+    await social.pullToRefresh();
+    await expect.poll(async () => (await standIn.requests(HOT_NEWS)).length).toBe(2);
+    await social.expectFeedShown(6);
+    await expect(social.feed.locator('app-no-data')).toHaveCount(0);
+    // A refresh that answers replaces the columns with the new first page.
+    await standIn.script({ path: HOT_NEWS, body: { code: 200, result: { records: [{ id: 'n1', theme: '刚刚发布', imgJson: '/files/a.svg' }], total: 1 } } });
+    await social.pullToRefresh();
+    await social.expectFeedShown(1);
+    await standIn.script({ path: HOT_NEWS, status: 500, body: { code: 500, message: '服务繁忙' } });
+    await page.reload();
+    await expect(social.feed.locator('app-no-data')).toContainText('~ 暂时没有数据 刷新一下吧 ~');
+  });
+
+  test('a card without a title shows the fallback cover; a broken cover is replaced', async ({ page, standIn }) => {
+    await standIn.script({
+      path: HOT_NEWS,
+      body: { code: 200, result: { records: [{ id: 'a', theme: '有图', imgJson: '/files/missing.png' }, { id: 'b', theme: '', imgJson: '/files/post-b.svg' }], total: 2 } },
+    });
+    const social = new Social(page);
+    await page.goto('/tabs/news');
+    await social.expectFeedShown(2);
+    for (const i of [0, 1]) {
+      await expect(social.cards().nth(i).locator('.cover img')).toHaveAttribute('src', '/assets/icon-background.png');
+    }
+  });
+
+  test('blocking an author takes the card off until the next fresh load; a report is sent for the post', async ({ page, standIn }) => {
+    await signIn(page, standIn, 'member');
+    const social = new Social(page);
+    await page.goto('/tabs/news');
+    await social.expectFeedShown(6);
+    const card = social.card('一周减脂餐分享');
+    await card.getByRole('button', { name: '内容反馈' }).click();
+    await social.actionSheet('内容反馈').getByRole('button', { name: '拉黑该作者' }).click();
+    await expect(social.toast('拉黑成功')).toBeVisible();
+    await expect(card).toHaveCount(0);
+    await social.expectFeedShown(5);
+
+    await social.card('第一次跑完半马,哭了').getByRole('button', { name: '内容反馈' }).click();
+    await social.actionSheet('内容反馈').getByRole('button', { name: '举报该作者' }).click();
+    await expect(social.report.locator('ion-radio')).toHaveCount(10);
+    await social.report.getByRole('button', { name: '提交' }).click();
+    await expect(social.toast('举报成功')).toBeVisible();
+    await expect(social.report).toHaveCount(0);
+    const [report] = await standIn.requests('marketing-platform/buyer/socialReporting/add');
+    expect(report.body).toEqual({ reportDeviation: 'INAPPROPRIATE_CONTENT', socialCircleId: 'sc3002', typeEnum: 'INAPPROPRIATE_CONTENT' });
+
+    await social.pullToRefresh();
+    await social.expectFeedShown(6);
+  });
+});

@@ -1,0 +1,133 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { vi } from 'vitest';
+import { HelperService } from '../../app/core/helper.service';
+import { SOCIAL_API } from '../social.models';
+import { Masonry, coverRatio } from './masonry';
+import { NewsCardComponent } from './news-card/news-card.component';
+import { NewsReportComponent } from './news-report/news-report.component';
+
+function setUp() {
+  const helper = { toast: vi.fn(), failToast: vi.fn(), alert: vi.fn() };
+  const modal = { dismiss: vi.fn(() => Promise.resolve(true)), create: vi.fn() };
+  const nav = { navigateForward: vi.fn() };
+  const sheet = { create: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(), provideHttpClientTesting(),
+      { provide: HelperService, useValue: helper }, { provide: ModalController, useValue: modal },
+      { provide: NavController, useValue: nav }, { provide: ActionSheetController, useValue: sheet },
+    ],
+  });
+  const make = <T>(type: new () => T) => TestBed.runInInjectionContext(() => new type());
+  return { http: TestBed.inject(HttpTestingController), helper, modal, nav, sheet, make };
+}
+
+describe('masonry placement', () => {
+  const draws = (...values: number[]) => {
+    let i = 0;
+    return () => values[i++ % values.length];
+  };
+
+  it.each([
+    ['equal heights: left, then right', [0, 0, 0, 0], [[1, 3], [2, 4]]],
+    ['a tall left card sends the next two right', [1, 0, 0, 0], [[1, 4], [2, 3]]],
+  ])('%s', (_label, r, expected) => {
+    const m = new Masonry<number>(2, draws(...r));
+    m.sync([1, 2, 3, 4]);
+    expect(m.columns.map((c) => c.map((p) => p.item))).toEqual(expected);
+  });
+
+  it('adds an appended page under the placed cards and starts again on a new list', () => {
+    const m = new Masonry<{ id: number }>(2, draws(0.5));
+    const a = [{ id: 1 }, { id: 2 }];
+    m.sync(a);
+    const heights = [...m.colHeights];
+    m.sync(a);
+    expect(m.colHeights).toEqual(heights);
+    m.sync([...a, { id: 3 }]);
+    expect(m.columns.map((c) => c.map((p) => p.item.id))).toEqual([[1, 3], [2]]);
+    m.sync([{ id: 9 }]);
+    expect(m.columns.map((c) => c.map((p) => p.item.id))).toEqual([[9], []]);
+    expect(m.colHeights).toEqual([275, 0]);
+  });
+
+  it('removes a blocked card from its column only', () => {
+    const m = new Masonry<number>(2, draws(0));
+    m.sync([1, 2, 3]);
+    m.remove(0, 1);
+    expect(m.columns.map((c) => c.map((p) => p.item))).toEqual([[1], [2]]);
+    expect(m.colHeights).toEqual([400, 200]);
+  });
+
+  it('reserves a picture box of the estimated proportions', () => {
+    expect(coverRatio(200)).toBe('180 / 110');
+    expect(coverRatio(350)).toBe('180 / 260');
+  });
+});
+
+describe('feed card', () => {
+  it.each([
+    ['a post with a title', { theme: '晨跑', imgJson: '/a.svg,/b.svg' }, ['/a.svg', '/b.svg'], '/a.svg'],
+    ['a post without pictures', { theme: '晨跑' }, [], '/assets/icon-background.png'],
+    ['a post without a title', { theme: '', imgJson: '/c.svg' }, [], '/assets/icon-background.png'],
+  ])('%s', (_label, post, imgs, cover) => {
+    const { make } = setUp();
+    const card = make(NewsCardComponent);
+    card.data = { theme: '旧', imgJson: '/old.svg' };
+    card.data = post;
+    expect(card.imgs).toEqual(imgs);
+    expect(card.cover).toBe(cover);
+  });
+
+  it('opens the detail by the post id and blocks through its menu', async () => {
+    const { make, nav, sheet, helper } = setUp();
+    let buttons: { text: string; handler?: () => void }[] = [];
+    sheet.create.mockImplementation(async (o: { buttons: typeof buttons }) => ((buttons = o.buttons), { present: vi.fn() }));
+    const card = make(NewsCardComponent);
+    card.data = { id: 'a/b', theme: 't' };
+    card.goDetail();
+    expect(nav.navigateForward).toHaveBeenCalledWith(['/news-detail'], { queryParams: { id: 'a/b' } });
+    const blocked = vi.fn();
+    card.blacked.subscribe(blocked);
+    const stop = vi.fn();
+    await card.showModal({ stopPropagation: stop } as unknown as Event);
+    expect(stop).toHaveBeenCalled();
+    expect(buttons.map((b) => b.text)).toEqual(['举报该作者', '拉黑该作者', '取消']);
+    buttons[1].handler?.();
+    expect(helper.toast).toHaveBeenCalledWith('拉黑成功');
+    expect(blocked).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('report sheet', () => {
+  it('sends the reason twice, once per run; closes only on an accepted report', () => {
+    const { http, make, modal, helper } = setUp();
+    const sheet = make(NewsReportComponent);
+    sheet.socialCircleId = 'sc1';
+    sheet.submit();
+    sheet.submit();
+    const req = http.expectOne(SOCIAL_API.report);
+    expect(req.request.body).toEqual({ reportDeviation: 'INAPPROPRIATE_CONTENT', socialCircleId: 'sc1', typeEnum: 'INAPPROPRIATE_CONTENT' });
+    req.flush({ code: 500, message: '请勿重复举报' });
+    expect(helper.failToast).toHaveBeenCalledWith('请勿重复举报');
+    expect(helper.toast).not.toHaveBeenCalled();
+    expect(modal.dismiss).not.toHaveBeenCalled();
+    sheet.type = 'SPAM';
+    sheet.submit();
+    http.expectOne(SOCIAL_API.report).error(new ProgressEvent('error'));
+    expect(modal.dismiss).not.toHaveBeenCalled();
+    expect(sheet.loading).toBe(false);
+    sheet.submit();
+    const third = http.expectOne(SOCIAL_API.report);
+    expect(third.request.body.typeEnum).toBe('SPAM');
+    third.flush({ code: 200 });
+    expect(helper.toast).toHaveBeenCalledWith('举报成功');
+    expect(modal.dismiss).toHaveBeenCalledWith({}, 'confirm');
+    http.verify();
+  });
+});

@@ -1,0 +1,79 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline, heartOutline } from 'ionicons/icons';
+import { HelperService } from '../../../app/core/helper.service';
+import { FALLBACK_PICTURE, ImgFallbackDirective, NumberFormatPipe } from '../../../app/shared';
+import { SocialCircle, splitImgs } from '../../social.models';
+import { SocialSheetsService } from '../social-sheets.service';
+
+/** One post of the feed: cover, title, author and likes, and the feedback menu of the brand row. */
+@Component({
+  selector: 'app-news-card',
+  templateUrl: './news-card.component.html',
+  styleUrl: './news-card.component.scss',
+  imports: [IonIcon, ImgFallbackDirective, NumberFormatPipe],
+  // Hundreds of cards on a long feed: each is checked only when its post or its own events change.
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NewsCardComponent {
+  private readonly navCtrl = inject(NavController);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly helper = inject(HelperService);
+  private readonly sheets = inject(SocialSheetsService);
+
+  /** Proportions of the picture box (CSS aspect-ratio), reserved before the picture loads. */
+  @Input() ratio = '3 / 4';
+  @Output() blacked = new EventEmitter<boolean>();
+
+  imgs: string[] = [];
+  cover = FALLBACK_PICTURE;
+  private post: SocialCircle = {};
+
+  @Input() set data(value: SocialCircle | null | undefined) {
+    this.post = value ?? {};
+    // A post without a title shows the fallback cover, never the picture of the post shown before.
+    this.imgs = this.post.theme ? splitImgs(this.post.imgJson) : [];
+    this.cover = this.imgs[0] || FALLBACK_PICTURE;
+  }
+  get data(): SocialCircle {
+    return this.post;
+  }
+
+  constructor() {
+    addIcons({ alertCircleOutline, heartOutline });
+  }
+
+  goDetail(): void {
+    this.navCtrl.navigateForward(['/news-detail'], { queryParams: { id: this.post.id ?? '' } });
+  }
+
+  onImgError(): void {
+    if (this.cover !== FALLBACK_PICTURE) this.cover = FALLBACK_PICTURE;
+  }
+
+  async showModal(event?: Event): Promise<void> {
+    event?.stopPropagation();
+    const sheet = await this.actionSheetCtrl.create({
+      header: '内容反馈',
+      buttons: [
+        { text: '举报该作者', role: 'destructive', handler: () => void this.showReport() },
+        {
+          text: '拉黑该作者',
+          handler: () => {
+            void this.helper.toast('拉黑成功');
+            this.blacked.emit(true);
+          },
+        },
+        { text: '取消', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  showReport(): Promise<void> {
+    return this.sheets.showReport(this.post.id);
+  }
+}
