@@ -40,7 +40,7 @@ export const A11Y_ROUTES: A11yRoute[] = [
   { path: '/tabs/mall', role: 'member', waitFor: 'app-mall app-product-list .card', expectedFailing: true },
   { path: '/tabs/me', role: 'guest', waitFor: 'app-me .user-card .login-text', expectedFailing: true },
   { path: '/tabs/me', role: 'member', waitFor: 'app-me .user-card .nick-name', expectedFailing: true },
-  { path: '/tabs/news', role: 'guest', waitFor: 'app-news', expectedFailing: true },
+  { path: '/tabs/news', role: 'guest', waitFor: 'app-news app-news-card .title', expectedFailing: true },
   { path: '/tabs/ai', role: 'guest', waitFor: 'app-ai', expectedFailing: true },
 
   // Home
