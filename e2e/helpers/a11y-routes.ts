@@ -91,10 +91,12 @@ export const A11Y_ROUTES: A11yRoute[] = [
   { path: '/about-us', role: 'member', name: '/about-us privacy policy', waitFor: 'app-about-us .contact', sheet: opens('app-about-us .privacy-link', 'app-sentence ion-title'), expectedFailing: true },
   { path: '/contact-us?name=联系客服', role: 'member', waitFor: 'app-contact-us .question' },
   { path: '/platform-display?name=平台资质', role: 'member', waitFor: 'app-platform-display .doc img' },
+  { path: '/me-setting', role: 'member', waitFor: 'app-page-setting .value.birthday' },
+  { path: '/privacy', role: 'member', waitFor: 'app-privacy ion-toggle:not(.toggle-disabled)' },
 
   // Pages still showing their header only
   ...[
-    '/privacy', '/invite', '/news-detail', '/news-user-center', '/me-setting',
+    '/invite', '/news-detail', '/news-user-center',
     '/message', '/message/detail', '/message/list', '/health', '/love', '/wisdom', '/points', '/card', '/building',
     '/shop-add',
   ].map((path): A11yRoute => ({ path, role: 'member', waitFor: 'ion-header ion-title' })),

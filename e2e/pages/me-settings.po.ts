@@ -1,3 +1,4 @@
+import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
 /** Writes a 390x844 picture of the screen when SHOTS_DIR is set (for looking at the pages). */
@@ -86,4 +87,69 @@ export class QualificationPage {
   }
   pictures = () => this.root.locator('.doc img');
   docs = () => this.root.locator('.doc');
+}
+
+/** The profile editing page. */
+export class ProfileEditor {
+  readonly root: Locator;
+  constructor(readonly page: Page) {
+    this.root = page.locator('app-page-setting:has(.avatar-row)');
+  }
+  title = () => this.root.locator('ion-title');
+  saveButton = () => this.root.locator('ion-button.save');
+  avatar = () => this.root.locator('.avatar img');
+  background = () => this.root.locator('img.bk');
+  nick = () => this.root.locator('ion-input.nick input');
+  signature = () => this.root.locator('ion-input.signature input');
+  value = (name: 'username' | 'create-time' | 'sex' | 'birthday' | 'phone' | 'email') => this.root.locator(`.value.${name}`);
+  row = (label: string) => this.root.locator('ion-item', { hasText: label });
+  tip = () => this.root.locator('.tip');
+}
+
+/** The action sheet on top. */
+export function actionSheet(page: Page): Locator {
+  return page.locator('ion-action-sheet').last();
+}
+
+/** The birthday wheel: picks a day by tapping its year, month and day. */
+export class BirthdayWheel {
+  readonly root: Locator;
+  constructor(readonly page: Page) {
+    this.root = page.locator('app-birthday-picker');
+  }
+  /** The column whose options carry `unit` ("年", "月", "日"); the order of columns follows the locale. */
+  column = (unit: '年' | '月' | '日') =>
+    this.root.locator('ion-picker-column').filter({ has: this.page.locator('ion-picker-column-option', { hasText: unit }) }).first();
+  async pick(year: number, month: number, day: number): Promise<void> {
+    for (const [unit, value] of [['年', year], ['月', month], ['日', day]] as const) {
+      const column = this.column(unit);
+      const index = await column.evaluate((c, v) => [...c.querySelectorAll('ion-picker-column-option')].findIndex((o) => (o as unknown as { value: number }).value === v), value);
+      const option = column.locator('ion-picker-column-option').nth(index);
+      await option.scrollIntoViewIfNeeded();
+      await option.click();
+      await expect(column).toHaveJSProperty('value', value);
+    }
+  }
+  /** The value each column shows: year, month, day. */
+  async shown(): Promise<number[]> {
+    const out: number[] = [];
+    for (const unit of ['年', '月', '日'] as const) {
+      const column = this.column(unit);
+      out.push(await column.evaluate((c) => (c as unknown as { value: number }).value));
+    }
+    return out;
+  }
+  confirm = () => this.root.locator('ion-button.confirm');
+}
+
+/** The privacy switches. */
+export class PrivacySwitches {
+  readonly root: Locator;
+  constructor(readonly page: Page) {
+    this.root = page.locator('app-privacy');
+  }
+  toggles = () => this.root.locator('ion-toggle');
+  toggle = (label: string) => this.root.locator('ion-toggle', { hasText: label });
+  /** On or off of every switch, in screen order. */
+  states = () => this.toggles().evaluateAll((ts) => ts.map((t) => (t as unknown as { checked: boolean }).checked));
 }

@@ -55,3 +55,13 @@ export function seedQualifications(): SeedQualification[] {
     { id: 'qf3', imgUrl: pic('qualification-medical', '互联网药品信息服务资格证书') },
   ];
 }
+
+/** Profile fields of the seeded accounts beyond the sign-in record, by user id. */
+export function seedProfiles(): Record<string, Record<string, string>> {
+  return {
+    u1001: { createTime: '2025-04-18 09:32:11', email: 'linxiao@tavrelo.cn', personalSignature: '每周三次晨跑，坚持就是胜利', socialBackground: pic('bg-linxiao', '晨跑') },
+    u1002: { createTime: '2024-11-02 15:20:45', email: 'chenzhiyuan@tavrelo.cn', personalSignature: '带领团队一起健康生活', socialBackground: pic('bg-chen', '团队') },
+    u1003: { createTime: '2025-01-09 10:05:30', email: 'wangmeiling@tavrelo.cn', personalSignature: '美玲的运动好物小店', socialBackground: pic('bg-wang', '小店') },
+    u1004: { createTime: '2025-02-21 08:47:02', email: 'zhaoys@renhe-health.cn', personalSignature: '仁和健康管理中心', socialBackground: pic('bg-zhao', '仁和') },
+  };
+}

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandInContext } from '../core/context.js';
 import { fail, ok, serverDate } from '../core/reply.js';
-import { PRIVACY_KEYS, type SeedPrivacy, seedArticles, seedPrivacy, seedQualifications } from './me-settings.seeds.js';
+import { PRIVACY_KEYS, type SeedPrivacy, seedArticles, seedPrivacy, seedProfiles, seedQualifications } from './me-settings.seeds.js';
 
 const SERVER_ZONE = 'Asia/Shanghai';
 
@@ -20,6 +20,12 @@ export function registerMeSettings(app: FastifyInstance, ctx: StandInContext): v
   let privacy: SeedPrivacy[] = [];
   ctx.onReset(() => {
     privacy = seedPrivacy();
+    // The profile fields the seeded accounts lack (runs after the accounts are seeded).
+    for (const user of ctx.users) {
+      const extra = seedProfiles()[user.id];
+      if (!extra) continue;
+      for (const [key, value] of Object.entries(extra)) if (user[key] === undefined) user[key] = value;
+    }
   });
 
   app.post('/api/marketing-platform/buyer/markSocialFollows/updateMyDataCard', async (req, reply) => {

@@ -1,10 +1,230 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { finalize } from 'rxjs';
+import { HelperService } from '../../app/core/helper.service';
+import { ApiService } from '../../app/core/http/api.service';
+import { NativePlatform } from '../../app/core/platform/native-platform';
+import { PhotoService } from '../../app/core/platform/photo.service';
+import { formatServerDay } from '../../app/core/server-date';
+import { STORAGE_KEYS, StorageService } from '../../app/core/storage.service';
+import { UploadService } from '../../app/core/upload.service';
+import { UserInfo } from '../../app/core/user-info.model';
+import { ImgFallbackDirective } from '../../app/shared/img-fallback.directive';
 import { PageHeaderComponent } from '../../app/shared/page-header.component';
+import { DataCardEdit, SETTINGS_API } from '../settings.models';
+import { birthdayToJson, readBirthday } from './birthday';
 
+export const DEFAULT_AVATAR = 'assets/icon-only-min.png';
+export const UPLOAD_BIZ = 'userSetting';
+
+/** "header" the avatar, "bk" the background picture. */
+export type PictureKind = 'header' | 'bk';
+
+/** The working copy of the stored user: its birthday as a day. */
+export interface ProfileDraft {
+  id?: string;
+  username?: string;
+  nickName?: string;
+  avatar?: string;
+  personalSignature?: string;
+  socialBackground?: string;
+  sex?: unknown;
+  phone?: string;
+  email?: string;
+  createTime?: string;
+  birthday: Date | null;
+}
+
+/** Set: present and not false, zero or empty. */
+export function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '' && value !== '0';
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/**
+ * Profile editing on a working copy of the stored user: nothing is kept until the server takes
+ * the card, and then only the card's fields are laid over the stored record.
+ */
 @Component({
   selector: 'app-page-setting',
   templateUrl: './me-setting.page.html',
-  imports: [IonContent, PageHeaderComponent],
+  styleUrl: './me-setting.page.scss',
+  imports: [IonContent, IonList, IonItem, IonLabel, IonInput, IonNote, IonButtons, IonButton, PageHeaderComponent, ImgFallbackDirective],
 })
-export class MeSettingPage {}
+export class MeSettingPage {
+  private readonly api = inject(ApiService);
+  private readonly storage = inject(StorageService);
+  private readonly helper = inject(HelperService);
+  private readonly upload = inject(UploadService);
+  private readonly photos = inject(PhotoService);
+  private readonly platform = inject(NativePlatform);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly nav = inject(NavController);
+
+  readonly defaultAvatar = DEFAULT_AVATAR;
+  userInfo: ProfileDraft | null = null;
+  img = '';
+  bkImg = '';
+  /** A save is on its way, or has been taken: further taps send nothing. */
+  saving = false;
+  private stored: UserInfo | null = null;
+  private saved = false;
+
+  ionViewWillEnter(): void {
+    this.initData();
+  }
+
+  initData(): void {
+    this.getUserInfo();
+  }
+
+  getUserInfo(): void {
+    const stored = this.storage.localStorage.get<UserInfo>(STORAGE_KEYS.userInfo);
+    this.stored = stored && typeof stored === 'object' ? stored : null;
+    this.userInfo = this.stored ? ({ ...this.stored, birthday: readBirthday(this.stored.birthday) } as ProfileDraft) : null;
+    this.saved = false;
+  }
+
+  get avatarSrc(): string {
+    return this.img || this.userInfo?.avatar || DEFAULT_AVATAR;
+  }
+
+  get backgroundSrc(): string {
+    return this.bkImg || this.userInfo?.socialBackground || '';
+  }
+
+  get sexText(): string {
+    return isSet(this.userInfo?.sex) ? '男' : '女';
+  }
+
+  get birthdayText(): string {
+    return this.userInfo?.birthday ? formatServerDay(this.userInfo.birthday) : '';
+  }
+
+  setText(field: 'nickName' | 'personalSignature', value: string | null | undefined): void {
+    if (this.userInfo) this.userInfo[field] = value ?? '';
+  }
+
+  async setSex(): Promise<void> {
+    const sheet = await this.actionSheetCtrl.create({
+      header: '操作',
+      mode: 'ios',
+      buttons: [
+        { text: '男生', role: 'destructive', handler: () => this.putSex(true) },
+        { text: '女生', handler: () => this.putSex(false) },
+        { text: '取消', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  private putSex(male: boolean): void {
+    if (this.userInfo) this.userInfo.sex = male;
+  }
+
+  async setBirthday(): Promise<void> {
+    const { BirthdayPickerComponent } = await import('../../app/shared/birthday-picker/birthday-picker.component');
+    const modal = await this.modalCtrl.create({
+      component: BirthdayPickerComponent,
+      breakpoints: [0.5],
+      initialBreakpoint: 0.5,
+      handle: false,
+      htmlAttributes: { 'aria-label': '选择出生日期' },
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<Date>();
+    if (data instanceof Date && !isNaN(data.getTime()) && this.userInfo) this.userInfo.birthday = data;
+  }
+
+  async selectImg(kind: PictureKind = 'header'): Promise<void> {
+    const sheet = await this.actionSheetCtrl.create({
+      header: '操作',
+      mode: 'ios',
+      buttons: [
+        { text: '拍照', role: 'destructive', handler: () => void this.ask('camera', kind) },
+        { text: '从图库中选择', handler: () => void this.ask('library', kind) },
+        { text: '取消', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  /** Outside the iOS shell the member is told first what the permission is for. */
+  private async ask(source: 'camera' | 'library', kind: PictureKind): Promise<void> {
+    const open = () => void (source === 'camera' ? this.addImg(kind) : this.pickImgFromGallery(kind));
+    if (this.platform.isIosShell()) {
+      open();
+      return;
+    }
+    const message = source === 'camera' ? '我们将获取您的相机权限用于上传APP内头像' : '我们将获取您的图片权限用于上传APP内头像';
+    await this.helper.alert('提示', message, open, () => undefined, '继续');
+  }
+
+  async addImg(kind: PictureKind = 'header'): Promise<void> {
+    const path = await this.photos.takePhoto({ quality: 90, saveToGallery: true });
+    if (path) await this.uploadPicture(path, kind);
+  }
+
+  async pickImgFromGallery(kind: PictureKind = 'header'): Promise<void> {
+    const path = await this.photos.pickPhoto({ quality: 90 });
+    if (path) await this.uploadPicture(path, kind);
+  }
+
+  /** Only an accepted upload's address becomes the picture; anything else leaves it as it was. */
+  private async uploadPicture(path: string, kind: PictureKind): Promise<void> {
+    let address: string | null = null;
+    try {
+      address = await this.upload.uploadImageUrl(path, UPLOAD_BIZ);
+    } catch (error) {
+      console.warn('Picture not uploaded', error);
+    }
+    if (!address) return;
+    if (kind === 'header') this.img = address;
+    else this.bkImg = address;
+  }
+
+  buildCard(user: ProfileDraft): DataCardEdit {
+    return {
+      avatar: this.img || text(user.avatar),
+      birthday: user.birthday ? birthdayToJson(user.birthday) : '',
+      nickName: text(user.nickName),
+      personalSignature: text(user.personalSignature),
+      sex: isSet(user.sex) ? 1 : 0,
+      socialBackground: this.bkImg || text(user.socialBackground),
+    };
+  }
+
+  save(): void {
+    const user = this.userInfo;
+    if (!user || !this.stored || this.saving || this.saved) return;
+    const card = this.buildCard(user);
+    const stored = this.stored;
+    this.saving = true;
+    this.api
+      .post<unknown>(SETTINGS_API.updateMyDataCard, card)
+      .pipe(finalize(() => (this.saving = false)))
+      .subscribe({
+        next: (reply) => {
+          if (reply?.code !== 200) return;
+          this.saved = true;
+          this.storage.localStorage.set(STORAGE_KEYS.userInfo, { ...stored, ...card });
+          void this.helper.toast('用户信息更新成功!');
+          void this.nav.back();
+        },
+        // A refused or failed save keeps the edits on screen, without a message.
+        error: () => undefined,
+      });
+  }
+}
