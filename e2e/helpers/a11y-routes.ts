@@ -75,6 +75,7 @@ export const A11Y_ROUTES: A11yRoute[] = [
   { path: '/wealth/settlement-manage', role: 'owner', waitFor: 'app-settlement-manage .order-card' },
   { path: '/wealth/store-withdraw', role: 'owner', waitFor: 'app-store-withdraw .account-row .val:has-text("王美玲")' },
   { path: '/wealth/withdraw-list?name=余额明细', role: 'owner', waitFor: 'app-withdraw-list .cash-card' },
+  { path: '/wealth/cost-manage', role: 'owner', waitFor: 'app-cost-manage ion-input.dividendRatio' },
   // The shared empty-state block's grey text is too light.
   { path: '/statistics', role: 'owner', waitFor: 'app-statistics app-no-data', expectedFailing: true },
 

@@ -105,3 +105,26 @@ export class WealthSettlementPages {
     return this.page.locator('ion-alert button', { hasText: text });
   }
 }
+
+/** The cost split. */
+export class WealthCostPage {
+  readonly root: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.locator('app-cost-manage');
+  }
+
+  input(field: 'storeSalesCommission' | 'managementCost' | 'dividendRatio'): Locator {
+    return this.root.locator(`ion-input.${field} input`);
+  }
+
+  save(): Locator {
+    return this.root.locator('.save-btn');
+  }
+
+  async fill(a: string, b: string, c: string): Promise<void> {
+    await this.input('storeSalesCommission').fill(a);
+    await this.input('managementCost').fill(b);
+    await this.input('dividendRatio').fill(c);
+  }
+}
