@@ -76,6 +76,8 @@ export const A11Y_ROUTES: A11yRoute[] = [
   { path: '/wealth/store-withdraw', role: 'owner', waitFor: 'app-store-withdraw .account-row .val:has-text("王美玲")' },
   { path: '/wealth/withdraw-list?name=余额明细', role: 'owner', waitFor: 'app-withdraw-list .cash-card' },
   { path: '/wealth/cost-manage', role: 'owner', waitFor: 'app-cost-manage ion-input.dividendRatio' },
+  { path: '/wealth/bill-manage', role: 'owner', waitFor: 'app-bill-manage .bill-row' },
+  { path: '/wealth/bill-history', role: 'owner', waitFor: 'app-bill-history .bill-row' },
   // The shared empty-state block's grey text is too light.
   { path: '/statistics', role: 'owner', waitFor: 'app-statistics app-no-data', expectedFailing: true },
 
@@ -103,6 +105,13 @@ export const A11Y_ROUTES: A11yRoute[] = [
   ].map((path): A11yRoute => ({ path, role: 'member', waitFor: 'ion-header ion-title' })),
 
   // Sheets
+  {
+    name: 'invoice request sheet', path: '/wealth/bill-manage', role: 'owner', waitFor: 'app-bill-manage .bill-row',
+    sheet: async (page) => {
+      await page.locator('app-bill-manage .bill-row ion-checkbox').first().click();
+      await opens('app-bill-manage .next-btn', 'app-create-bill .f-title')(page);
+    },
+  },
   {
     name: 'login sheet', path: '/tabs/me', role: 'guest', waitFor: 'app-me .user-card .login-text',
     sheet: opens('app-me .user-card .who', 'ion-modal app-login'), expectedFailing: true,

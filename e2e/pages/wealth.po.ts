@@ -128,3 +128,40 @@ export class WealthCostPage {
     await this.input('dividendRatio').fill(c);
   }
 }
+
+/** The invoice list, its request sheet and the invoice history. */
+export class WealthBillPages {
+  readonly list: Locator;
+  readonly sheet: Locator;
+  readonly history: Locator;
+
+  constructor(readonly page: Page) {
+    this.list = page.locator('app-bill-manage');
+    this.sheet = page.locator('ion-modal app-create-bill');
+    this.history = page.locator('app-bill-history');
+  }
+
+  rows(screen: Locator): Locator {
+    return screen.locator('.bill-row');
+  }
+
+  tick(row: Locator): Locator {
+    return row.locator('ion-checkbox');
+  }
+
+  chooseAll(): Locator {
+    return this.list.locator('ion-footer ion-checkbox.all');
+  }
+
+  next(): Locator {
+    return this.list.locator('.next-btn');
+  }
+
+  field(name: 'title' | 'tax' | 'email'): Locator {
+    return this.sheet.locator(`ion-input.f-${name} input`);
+  }
+
+  submit(): Locator {
+    return this.sheet.locator('.submit-btn');
+  }
+}

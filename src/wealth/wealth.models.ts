@@ -1,4 +1,6 @@
-import type { Receipt } from '../mall/mall.models';
+import type { Receipt, TitleType } from '../mall/mall.models';
+
+export type { TitleType };
 
 /** Server records of the store back office. Amounts are yuan, ratios percent, both as sent. */
 

@@ -1,5 +1,5 @@
 import { pic } from '../core/pictures.js';
-import { daysFromNow } from '../core/reply.js';
+import { daysFromNow, serverDate } from '../core/reply.js';
 
 /**
  * The demo store "美玲的健康小店" of the seeded `owner` (u1003): its owner, three shareholders and
@@ -212,15 +212,15 @@ function seedInvoices(): SeedInvoice[] {
   const rows: SeedInvoice[] = [];
   // 24 invoiceable items (the list shows 20) and 30 in all: the history has two pages.
   for (let i = 0; i < 30; i++) {
-    const monthsAgo = i;
-    const d = new Date();
-    d.setDate(1);
-    d.setMonth(d.getMonth() - 1 - (monthsAgo % 24));
-    const month = `${d.getFullYear()}年${d.getMonth() + 1}月`;
+    // The fee of one month, updated on the 5th of the month after it.
+    const month = new Date();
+    month.setDate(1);
+    month.setMonth(month.getMonth() - 1 - i);
+    const updated = new Date(month.getFullYear(), month.getMonth() + 1, 5, 11, 20);
     rows.push({
       id: `ci${String(i + 1).padStart(3, '0')}`,
-      invoiceName: `${month}${INVOICE_NAMES[i % INVOICE_NAMES.length]}`,
-      updateTime: daysFromNow(-30 * (i + 1), 11, 20),
+      invoiceName: `${month.getFullYear()}年${month.getMonth() + 1}月${INVOICE_NAMES[i % INVOICE_NAMES.length]}`,
+      updateTime: serverDate(updated),
       status: i < 24 ? 1 : i === 29 ? 0 : i % 2 ? 3 : 2,
     });
   }

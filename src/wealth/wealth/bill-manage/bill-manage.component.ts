@@ -1,10 +1,103 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { PageHeaderComponent } from '../../../app/shared/page-header.component';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { HelperService } from '../../../app/core/helper.service';
+import { ApiService } from '../../../app/core/http/api.service';
+import { PageResult } from '../../../app/core/http/api-reply.model';
+import { PagedList } from '../../../app/core/paged-list';
+import { parseServerDate } from '../../../app/core/server-date';
+import { NoDataComponent, PageHeaderComponent, SkeletonComponent } from '../../../app/shared';
+import { WEALTH_API } from '../../wealth.api';
+import { CeoInvoice } from '../../wealth.models';
 
+/** "yy年MM月" of a server date; empty when it is not one. */
+export function yearMonth(value: string | undefined): string {
+  const d = parseServerDate(value);
+  return d ? `${String(d.getFullYear()).slice(-2)}年${String(d.getMonth() + 1).padStart(2, '0')}月` : '';
+}
+
+/** The items an invoice can be asked for (the first page of 20); the ticked ones go to the request sheet. */
 @Component({
   selector: 'app-bill-manage',
   templateUrl: './bill-manage.component.html',
-  imports: [IonContent, PageHeaderComponent],
+  styleUrl: './bill-manage.component.scss',
+  imports: [IonContent, IonButtons, IonButton, IonCheckbox, IonFooter, IonSpinner, PageHeaderComponent, SkeletonComponent, NoDataComponent, TranslatePipe],
 })
-export class BillManageComponent {}
+export class BillManageComponent implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly helper = inject(HelperService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly navCtrl = inject(NavController);
+
+  readonly list = new PagedList<CeoInvoice>(
+    (pageNo, pageSize) => this.api.get<PageResult<CeoInvoice>>(WEALTH_API.invoiceable, { pageNo, pageSize }),
+    20,
+  );
+  chooseAll = false;
+  /** The sheet is being opened or is open: a second tap opens nothing. */
+  private opening = false;
+  readonly yearMonth = yearMonth;
+
+  get listOfItems(): CeoInvoice[] {
+    return this.list.rows;
+  }
+
+  get loading(): boolean {
+    return this.list.loading;
+  }
+
+  ngOnInit(): void {
+    this.getList();
+  }
+
+  /** The list is emptied first, so the rows come back unticked. */
+  getList(): void {
+    this.chooseAll = false;
+    this.list.restart(null, { clear: true });
+  }
+
+  changedAll(checked: boolean): void {
+    this.chooseAll = checked;
+    for (const row of this.listOfItems) row.checked = checked;
+  }
+
+  setChanged(row: CeoInvoice, checked: boolean): void {
+    row.checked = checked;
+    this.chooseAll = this.listOfItems.length > 0 && this.listOfItems.every((r) => r.checked === true);
+  }
+
+  async createBill(): Promise<void> {
+    if (this.opening) return;
+    const ids = this.listOfItems.filter((r) => r.checked === true).map((r) => r.id);
+    if (!ids.length) {
+      void this.helper.toast('请选择数据!');
+      return;
+    }
+    this.opening = true;
+    try {
+      const { CreateBillComponent } = await import('./create-bill/create-bill.component');
+      const modal = await this.modalCtrl.create({
+        component: CreateBillComponent,
+        componentProps: { ids },
+        cssClass: 'bill-modal',
+        htmlAttributes: { 'aria-label': '开具发票' },
+      });
+      await modal.present();
+      await modal.onWillDismiss();
+      this.getList();
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  billHistory(): void {
+    void this.navCtrl.navigateForward('/wealth/bill-history');
+  }
+}
