@@ -1,38 +1,163 @@
-// Lighthouse in its default mobile mode on /tabs/home of the production build, three runs;
-// prints the medians of the score, FCP, LCP, TBT and the initial JavaScript size (gzip).
+// The first-screen bench of the production build, served by the stand-in with gzip.
+// 1. The home tab opened cold on a phone profile (CPU 4x slower, 150 ms round trip, 1.6 Mbit/s x 0.9 down):
+//    time until usable (tab bar drawn, start splash gone, the page's first section drawn), gzip bytes of
+//    script fetched until then, long-task time over 50 ms until then; median of 5 runs, beside a bare
+//    Ionic tabs starter built from bench/starter on the same Angular and Ionic, measured in the same runs.
+// 2. A tap from the home tab to the mall tab, and from the mall tab to a product detail: new script bytes
+//    and the time to the page's first content.
+// 3. Lighthouse in its default mobile mode on /tabs/home, three runs.
+// One line per figure.
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { existsSync } from 'node:fs';
+import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 
-const PORT = Number(process.env.BENCH_PORT ?? 8190);
-const ROOT = process.env.BENCH_WEB_ROOT ?? '/tmp/www-bench';
+const APP_PORT = Number(process.env.BENCH_PORT ?? 8190);
+const STARTER_PORT = APP_PORT + 1;
+const APP_ROOT = process.env.BENCH_WEB_ROOT ?? '/tmp/www-bench';
+const STARTER_ROOT = process.env.BENCH_STARTER_ROOT ?? '/tmp/www-bench-starter';
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const chromePath = process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : 'chromium');
-
-function initialScripts() {
-  const html = readFileSync(join(ROOT, 'index.html'), 'utf8');
-  const names = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
-  const preload = [...html.matchAll(/<link rel="modulepreload" href="([^"]+\.js)"/g)].map((m) => m[1]);
-  return [...new Set([...names, ...preload])];
-}
+const flags = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const kB = (bytes) => (bytes / 1024).toFixed(1);
 
-const server = spawn('npx', ['tsx', 'server/src/main.ts'], { env: { ...process.env, PORT: String(PORT), WEB_ROOT: ROOT }, stdio: 'ignore' });
-try {
-  for (let i = 0; i < 60; i++) {
-    try { if ((await fetch(`http://localhost:${PORT}/`)).ok) break; } catch { /* not up yet */ }
+function serve(port, root) {
+  // Its own process group, so the stand-in under npx goes down with it.
+  return spawn('npx', ['tsx', 'server/src/main.ts'], { env: { ...process.env, PORT: String(port), WEB_ROOT: root }, stdio: 'ignore', detached: true });
+}
+
+async function waitUp(port) {
+  for (let i = 0; i < 120; i++) {
+    try {
+      if ((await fetch(`http://localhost:${port}/`)).ok) return;
+    } catch {
+      /* not up yet */
+    }
     await new Promise((r) => setTimeout(r, 250));
   }
-  const flags = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
-  if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  throw new Error(`nothing answers on ${port}`);
+}
+
+/**
+ * Installed before the page's own scripts: records long tasks, and on every frame tests whether the
+ * first screen is usable, keeping the time it first was.
+ */
+function probe() {
+  // A member who has already agreed to the privacy notice: the first-run sheet is not the first screen.
+  localStorage.setItem('privacyAccepted', 'true');
+  const bench = { longTasks: [], usableAt: 0 };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const drawn = (el) => !!el && el.getBoundingClientRect().height > 0;
+  const usable = () => {
+    const bar = document.querySelector('ion-tab-bar.hydrated');
+    const buttons = document.querySelectorAll('ion-tab-button.hydrated');
+    const splash = document.getElementById('app-splash');
+    const section = document.querySelector('.ion-page:not(.ion-page-hidden) ion-content .section-head h2');
+    return drawn(bar) && buttons.length > 0 && (!splash || splash.classList.contains('hide')) && drawn(section);
+  };
+  const tick = () => {
+    if (usable()) bench.usableAt = performance.now();
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+async function phoneProfile(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: ((1.6 * 1024 * 1024) / 8) * 0.9,
+    uploadThroughput: ((750 * 1024) / 8) * 0.9,
+  });
+  return cdp;
+}
+
+/** Script bytes (as sent, gzip) of resources fetched in [from, to] of the page's clock. */
+function scriptBytes(page, from, to) {
+  return page.evaluate(
+    ([from, to]) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((r) => /\.m?js(\?|$)/.test(r.name) && r.startTime >= from && r.responseEnd <= to)
+        .reduce((sum, r) => sum + (r.encodedBodySize || r.transferSize || 0), 0),
+    [from, to],
+  );
+}
+
+async function coldOpen(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const page = await context.newPage();
+  await page.addInitScript(probe);
+  await phoneProfile(page);
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__bench?.usableAt > 0, null, { timeout: 60_000, polling: 100 });
+  const usableAt = await page.evaluate(() => window.__bench.usableAt);
+  const longTasks = await page.evaluate(() => window.__bench.longTasks);
+  const blocking = longTasks.filter(([start]) => start < usableAt).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0);
+  const bytes = await scriptBytes(page, 0, usableAt);
+  return { context, page, usableAt, blocking, bytes };
+}
+
+/** Taps `target` and waits for `content`; returns the new script bytes and the time to the content. */
+async function tapTo(page, target, content) {
+  const t0 = await page.evaluate(() => performance.now());
+  await page.locator(target).first().click();
+  await page.locator(content).first().waitFor({ state: 'visible', timeout: 60_000 });
+  const t1 = await page.evaluate(() => performance.now());
+  // Chunks of the new page may still be arriving when it first draws; wait for the network to rest.
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  return { ms: t1 - t0, bytes: await scriptBytes(page, t0, Number.POSITIVE_INFINITY) };
+}
+
+async function firstScreen() {
+  const browser = await chromium.launch({ executablePath: chromePath, args: flags });
+  const app = [];
+  const starter = [];
+  const mall = [];
+  const detail = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const s = await coldOpen(browser, `http://localhost:${STARTER_PORT}/tabs/tab1`);
+      starter.push(s);
+      await s.context.close();
+      const a = await coldOpen(browser, `http://localhost:${APP_PORT}/tabs/home`);
+      app.push(a);
+      mall.push(await tapTo(a.page, 'ion-tab-button[tab="mall"]', 'app-mall app-product-list .grid > *'));
+      detail.push(await tapTo(a.page, 'app-mall app-product-list .grid > *', 'app-product-detail .price-block .name'));
+      await a.context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  const usable = median(app.map((r) => r.usableAt));
+  const starterUsable = median(starter.map((r) => r.usableAt));
+  console.log(`home tab usable (median of ${RUNS}): ${Math.round(usable)} ms`);
+  console.log(`bare Ionic tabs starter usable (median of ${RUNS}): ${Math.round(starterUsable)} ms`);
+  console.log(`ratio to the starter: ${(usable / starterUsable).toFixed(2)}`);
+  console.log(`script before the home tab is usable: ${kB(median(app.map((r) => r.bytes)))} kB gzip (starter: ${kB(median(starter.map((r) => r.bytes)))} kB)`);
+  console.log(`long-task time over 50 ms before usable: ${Math.round(median(app.map((r) => r.blocking)))} ms`);
+  console.log(`home -> mall tab: ${kB(median(mall.map((r) => r.bytes)))} kB gzip new script, ${Math.round(median(mall.map((r) => r.ms)))} ms to first content`);
+  console.log(`mall -> product detail: ${kB(median(detail.map((r) => r.bytes)))} kB gzip new script, ${Math.round(median(detail.map((r) => r.ms)))} ms to first content`);
+}
+
+async function lighthouseRuns() {
+  const chromeFlags = ['--headless=new', ...flags];
+  if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
   const runs = [];
   for (let i = 0; i < 3; i++) {
-    const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags });
+    const chrome = await chromeLauncher.launch({ chromePath, chromeFlags });
     try {
-      const result = await lighthouse(`http://localhost:${PORT}/tabs/home`, { port: chrome.port, output: 'json', onlyCategories: ['performance'], logLevel: 'error' });
+      const result = await lighthouse(`http://localhost:${APP_PORT}/tabs/home`, { port: chrome.port, output: 'json', onlyCategories: ['performance'], logLevel: 'error' });
       const a = result.lhr.audits;
       runs.push({
         score: Math.round(result.lhr.categories.performance.score * 100),
@@ -44,11 +169,21 @@ try {
       await chrome.kill();
     }
   }
-  const js = initialScripts().reduce((sum, f) => sum + gzipSync(readFileSync(join(ROOT, f))).length, 0);
-  console.log(`runs: ${runs.map((r) => r.score).join(', ')}`);
-  console.log(`performance score (median): ${median(runs.map((r) => r.score))}`);
-  console.log(`FCP ${Math.round(median(runs.map((r) => r.fcp)))} ms, LCP ${Math.round(median(runs.map((r) => r.lcp)))} ms, TBT ${Math.round(median(runs.map((r) => r.tbt)))} ms`);
-  console.log(`initial JavaScript: ${(js / 1024).toFixed(1)} kB gzip (${initialScripts().length} files)`);
+  console.log(`Lighthouse performance score (median of 3): ${median(runs.map((r) => r.score))}`);
+  console.log(`Lighthouse FCP ${Math.round(median(runs.map((r) => r.fcp)))} ms, LCP ${Math.round(median(runs.map((r) => r.lcp)))} ms, TBT ${Math.round(median(runs.map((r) => r.tbt)))} ms`);
+}
+
+const servers = [serve(APP_PORT, APP_ROOT), serve(STARTER_PORT, STARTER_ROOT)];
+try {
+  await Promise.all([waitUp(APP_PORT), waitUp(STARTER_PORT)]);
+  await firstScreen();
+  if (process.env.BENCH_SKIP_LIGHTHOUSE !== '1') await lighthouseRuns();
 } finally {
-  server.kill();
+  for (const s of servers) {
+    try {
+      process.kill(-s.pid, 'SIGTERM');
+    } catch {
+      s.kill();
+    }
+  }
 }

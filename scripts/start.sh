@@ -3,5 +3,5 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
-npx ng build
+bash scripts/build.sh
 PORT="${PORT:-8100}" exec npx tsx server/src/main.ts

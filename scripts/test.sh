@@ -7,7 +7,7 @@ NEED_CHROMIUM=1 bash scripts/ensure-deps.sh || exit 1
 mkdir -p test-results
 status=0
 
-npx ng build > test-results/build.log 2>&1 || { cat test-results/build.log; echo "0 passed, 1 failed"; exit 1; }
+bash scripts/build.sh > test-results/build.log 2>&1 || { cat test-results/build.log; echo "0 passed, 1 failed"; exit 1; }
 
 npx ng test --watch=false --reporters=default --reporters=json --output-file=test-results/unit.json 2>&1 | tail -n 30
 [ "${PIPESTATUS[0]}" -eq 0 ] || status=1

@@ -4,18 +4,15 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { RouteReuseStrategy, provideRouter, withRouterConfig } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { RootComponent } from './app/app.component';
 import { routes } from './app/app.routes';
 import { apiBaseInterceptor } from './app/core/http/api-base.interceptor';
 import { tokenInterceptor } from './app/core/http/token.interceptor';
+import { AppTranslateLoader } from './app/core/translate-loader';
 
-// The carousels of the banners and the feed are swiper elements. They are registered as the app
-// loads, fetched beside the first screen rather than inside it: a <swiper-container> drawn before
-// the definition arrives upgrades in place. The splash-screen plug-in registers itself when its
-// module loads (AppShellService imports it).
-void import('swiper/element/bundle').then((swiper) => swiper.register());
+// The splash-screen plug-in registers itself when its module loads (AppShellService imports it).
+// The carousel elements are fetched after the first page is drawn (RootComponent).
 
 bootstrapApplication(RootComponent, {
   providers: [
@@ -29,7 +26,7 @@ bootstrapApplication(RootComponent, {
     provideTranslateService({
       lang: 'CN',
       fallbackLang: 'CN',
-      loader: provideTranslateHttpLoader({ prefix: '/assets/i18n/', suffix: '.json', useHttpBackend: true }),
+      loader: provideTranslateLoader(AppTranslateLoader),
     }),
   ],
 }).catch((err) => console.error(err));

@@ -8,6 +8,7 @@ import { filter, take } from 'rxjs';
 import { LanguageService } from './core/language.service';
 import { AppShellService } from './core/platform/app-shell.service';
 import { StatusBarService } from './core/status-bar.service';
+import { registerSwiper } from './shared/swiper-elements';
 import { STORAGE_KEYS, StorageService } from './core/storage.service';
 
 /** The app frame: one page outlet, the start-up order and the language in use. */
@@ -45,10 +46,11 @@ export class RootComponent {
     await this.statusBar.loadSafeAreaInsets();
   }
 
-  /** The start page's splash stays until the first page is drawn. */
+  /** The start page's splash stays until the first page is drawn; the carousels come after it. */
   private hideSplashOnFirstPage(): void {
     this.router.events.pipe(filter((e) => e instanceof NavigationEnd), take(1)).subscribe(() => {
       requestAnimationFrame(() => {
+        setTimeout(() => void registerSwiper().catch(() => undefined), 0);
         const splash = document.getElementById('app-splash');
         if (!splash) return;
         splash.classList.add('hide');

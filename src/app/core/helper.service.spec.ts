@@ -140,6 +140,8 @@ describe('HelperService', () => {
     it('never shows an overlay that was hidden before it was ready', async () => {
       const held = loadings.hold();
       const shown = helper.showLoading();
+      // The overlay's code arrives first; it is hidden while the overlay is being built.
+      await vi.waitFor(() => expect(loadings.ctrl.create).toHaveBeenCalled());
       helper.hideLoading();
       loadings.ready();
       await held;
@@ -147,6 +149,14 @@ describe('HelperService', () => {
       expect(loadings.made[0].present).not.toHaveBeenCalled();
       expect(loadings.made[0].dismiss).toHaveBeenCalled();
     });
+  });
+
+  it('builds no overlay when hidden before the overlay code arrived', async () => {
+    const shown = helper.showLoading();
+    helper.hideLoading();
+    await shown;
+    expect(loadings.made).toHaveLength(0);
+    expect(helper.LoadingIsExist).toBe(false);
   });
 
   it('copies, then says "复制成功!" only when the clipboard took it', async () => {

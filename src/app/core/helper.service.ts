@@ -1,7 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import { alertController, loadingController, toastController } from './overlay-controllers';
 import { ClipboardService } from './platform/clipboard.service';
 import { DeviceService } from './platform/device.service';
 import { NativePlatform } from './platform/native-platform';
@@ -15,9 +13,7 @@ export const FAILURE_FALLBACK = '请求失败,请联系系统管理员';
  */
 @Injectable({ providedIn: 'root' })
 export class HelperService {
-  private readonly toastCtrl = inject(ToastController);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly injector = inject(Injector);
   private readonly clipboard = inject(ClipboardService);
   private readonly device = inject(DeviceService);
   private readonly platform = inject(NativePlatform);
@@ -28,7 +24,7 @@ export class HelperService {
   Loading: HTMLIonLoadingElement | null = null;
 
   async toast(message: string = '操作成功', duration = 2500, position: 'top' | 'bottom' | 'middle' = 'top'): Promise<void> {
-    const toast = await this.toastCtrl.create({ message: message || '操作成功', duration, position, cssClass: 'ToastBgColor' });
+    const toast = await (await toastController(this.injector)).create({ message: message || '操作成功', duration, position, cssClass: 'ToastBgColor' });
     await toast.present();
   }
 
@@ -50,7 +46,7 @@ export class HelperService {
       buttons.push({ text: '取消', role: 'cancel', handler: () => { this.AlertIsExist = false; cancel(); } });
     }
     buttons.push({ text: confirmText, handler: () => { this.AlertIsExist = false; confirm?.(); } });
-    const alert = await this.alertCtrl.create({ header, message, buttons, mode: 'ios' });
+    const alert = await (await alertController(this.injector)).create({ header, message, buttons, mode: 'ios' });
     // Closed beside its buttons (backdrop, back button): free the lock so the next alert shows.
     alert.onDidDismiss().then(() => (this.AlertIsExist = false));
     await alert.present();
@@ -59,7 +55,10 @@ export class HelperService {
   async showLoading(message = ''): Promise<void> {
     if (this.LoadingIsExist) return;
     this.LoadingIsExist = true;
-    const loading = await this.loadingCtrl.create({ spinner: 'bubbles', message });
+    const ctrl = await loadingController(this.injector);
+    // Hidden while the overlay's code was arriving: nothing to show.
+    if (!this.LoadingIsExist) return;
+    const loading = await ctrl.create({ spinner: 'bubbles', message });
     if (this.LoadingIsExist) {
       this.Loading = loading;
       await loading.present();

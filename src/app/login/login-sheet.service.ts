@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { LoginComponent } from './login.component';
 
 /**
  * Opens the sign-in sheet; resolves with what it closed with (true once signed in). While one is
@@ -17,8 +16,11 @@ export class LoginSheetService {
   }
 
   private async present(fullscreen: boolean): Promise<unknown> {
+    // The sheet and its forms are fetched the first time it opens, never with the first screen.
+    const { LoginComponent } = await import('./login.component');
     const modal = await this.modalCtrl.create({
       component: LoginComponent,
+      htmlAttributes: { 'aria-label': '登录' },
       ...(fullscreen ? { cssClass: 'fullscreen' } : {}),
     });
     await modal.present();

@@ -20,7 +20,6 @@ import { AppleSignInService } from '../core/platform/apple-sign-in.service';
 import { WechatService } from '../core/platform/wechat.service';
 import { STORAGE_KEYS, StorageService } from '../core/storage.service';
 import { localIso } from '../shared/birthday-picker/local-iso';
-import { SentenceComponent } from '../shared/sentence/sentence.component';
 import { PROTOCOL_IDS } from '../shared/sentence/sentence.model';
 import { ACCOUNT_PATHS, LoginResult, PasswordLogin, WechatLoginReply, validToken } from './account.models';
 import { AccountEntryComponent, AccountWelcomeComponent, AgreementRowComponent } from './account-widgets';
@@ -167,6 +166,7 @@ export class LoginComponent implements OnInit {
   }
 
   async showNotice(id: string): Promise<void> {
+    const { SentenceComponent } = await import('../shared/sentence/sentence.component');
     const modal = await this.modalCtrl.create({
       component: SentenceComponent,
       componentProps: { id, showAction: true, title: id === PROTOCOL_IDS.userAgreement ? '用户协议' : '隐私政策' },

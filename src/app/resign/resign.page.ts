@@ -20,7 +20,6 @@ import { STORAGE_KEYS, StorageService } from '../core/storage.service';
 import { ACCOUNT_PATHS, CeoApplication, RegistrationResult, UserRegistration, WechatIds, validToken } from '../login/account.models';
 import { ceoApplicationForm, userRegistrationForm } from '../login/account-forms';
 import { LoginSheetService } from '../login/login-sheet.service';
-import { SentenceComponent } from '../shared/sentence/sentence.component';
 import { SmsCodeService } from '../shared/sms/sms-code.service';
 import { SmsCountdown } from '../shared/sms/sms-countdown';
 import { AccountEntryComponent, AccountWelcomeComponent, AgreementRowComponent } from '../login/account-widgets';
@@ -100,6 +99,7 @@ export class ResginPage implements OnInit, OnDestroy {
 
   /** The agreement as a plain sheet: its consent buttons would only quit the app and lose the form. */
   async showNotice(id: string): Promise<void> {
+    const { SentenceComponent } = await import('../shared/sentence/sentence.component');
     const modal = await this.modalCtrl.create({
       component: SentenceComponent,
       componentProps: { id, showAction: false },

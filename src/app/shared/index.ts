@@ -1,3 +1,6 @@
+// Every widget of the app in one list. A page that imports from here carries all of them, the
+// pickers and sheets included, because the bundler cannot drop unused components: pages import
+// each widget from its own file, and sheets with a dynamic import() where they open.
 export { NoDataComponent } from './no-data.component';
 export { SkeletonComponent } from './skeleton.component';
 export { LoadingComponent } from './loading.component';
@@ -20,3 +23,4 @@ export type { SmsMode, SmsCodeRequest } from './sms/sms-code.service';
 export { PictureViewerComponent } from './picture-viewer/picture-viewer.component';
 export { PickerHeaderComponent } from './picker-header.component';
 export { ChartComponent, loadCharts } from './chart/chart.component';
+export { PictureViewerService } from './picture-viewer/picture-viewer.service';

@@ -17,15 +17,15 @@ import { Subscription, finalize } from 'rxjs';
 import { ApiService } from '../../app/core/http/api.service';
 import { PageResult } from '../../app/core/http/api-reply.model';
 import { WechatService } from '../../app/core/platform/wechat.service';
-import { LoadingComponent, NoDataComponent } from '../../app/shared';
+import { LoadingComponent } from '../../app/shared/loading.component';
+import { NoDataComponent } from '../../app/shared/no-data.component';
 import { ContentTransform } from '../../app/shared/content-transform';
 import { environment } from '../../environments/environment';
 import { GoodsListItem, MALL_API } from '../../mall/mall.models';
 import { CreateOrderComponent } from '../../mall/shared';
 import { ProductListComponent } from '../../mall/widgets';
 import { Hospital, ServeDetail } from '../health-service.models';
-import { NearbyHospitalComponent } from '../shared/nearby-hospital/nearby-hospital.component';
-import { PictureViewerComponent } from '../../app/shared/picture-viewer/picture-viewer.component';
+import { PictureViewerService } from '../../app/shared/picture-viewer/picture-viewer.service';
 
 export const SERVE_DETAIL_PATH = 'marketing-platform/buyer/serve/queryByIdAll';
 /** The page waits this long after the recommendations before it shows itself. */
@@ -58,6 +58,7 @@ export class ServiceProductDetailPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly modalCtrl = inject(ModalController);
+  private readonly pictureViewer = inject(PictureViewerService);
   private readonly wechat = inject(WechatService);
 
   id = '';
@@ -156,11 +157,11 @@ export class ServiceProductDetailPage implements OnInit, OnDestroy {
 
   async showPicture(src: string | null | undefined): Promise<void> {
     if (!src) return;
-    const modal = await this.modalCtrl.create({ component: PictureViewerComponent, componentProps: { src }, cssClass: 'fullscreen' });
-    await modal.present();
+    await this.pictureViewer.open(src);
   }
 
   async showHospital(): Promise<void> {
+    const { NearbyHospitalComponent } = await import('../shared/nearby-hospital/nearby-hospital.component');
     const modal = await this.modalCtrl.create({
       component: NearbyHospitalComponent,
       componentProps: { hospitalList: this.hospitals.map((h) => String(h.id ?? '')).join(',') },

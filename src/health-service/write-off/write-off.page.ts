@@ -13,7 +13,8 @@ import { callOutline, locationOutline, personOutline, timeOutline } from 'ionico
 import { Subscription, finalize } from 'rxjs';
 import { HelperService } from '../../app/core/helper.service';
 import { ApiService } from '../../app/core/http/api.service';
-import { ImgFallbackDirective, PageHeaderComponent } from '../../app/shared';
+import { ImgFallbackDirective } from '../../app/shared/img-fallback.directive';
+import { PageHeaderComponent } from '../../app/shared/page-header.component';
 import { WriteOffRecord } from '../health-service.models';
 import { WRITE_OFF_API } from './write-off.api';
 

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { LoadingComponent, PageHeaderComponent } from '../../app/shared';
+import { LoadingComponent } from '../../app/shared/loading.component';
+import { PageHeaderComponent } from '../../app/shared/page-header.component';
 import { Course, HOME_API } from '../home.models';
 import { TrainingDetailComponent } from '../shared/training-detail/training-detail.component';
 import { TrainingDetailPage, TrainingView } from '../shared/training-detail/training-detail';

@@ -97,6 +97,8 @@ describe('HomePage start-up duties', () => {
   it('overlapping consent checks open the agreement once, not closable beside it', async () => {
     const p = page();
     await Promise.all([p.checkNetworkConnection(), p.checkNetworkConnection()]);
+    // The agreement sheet is fetched when it first opens.
+    await vi.waitFor(() => expect(log.filter((l) => l.startsWith('modal')).length).toBeGreaterThan(0));
     await settle();
     expect(log.filter((l) => l.startsWith('modal'))).toEqual(['modal {"id":"1","showAction":true} backdrop:false']);
   });

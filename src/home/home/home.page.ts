@@ -1,5 +1,5 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, Injector, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,16 +7,15 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronForward, downloadOutline, scanOutline } from 'ionicons/icons';
+import { chevronForward, downloadOutline, scanOutline, searchOutline } from 'ionicons/icons';
 import { Subject, Subscription } from 'rxjs';
 import { AppVersion } from '../../app/core/app-version';
 import { HelperService } from '../../app/core/helper.service';
+import { alertController } from '../../app/core/overlay-controllers';
 import { ApiService } from '../../app/core/http/api.service';
 import { PageResult } from '../../app/core/http/api-reply.model';
 import { NativePlatform } from '../../app/core/platform/native-platform';
@@ -25,7 +24,6 @@ import { OutsideUrlService } from '../../app/core/platform/outside-url.service';
 import { PushService } from '../../app/core/platform/push.service';
 import { ScannerService } from '../../app/core/platform/scanner.service';
 import { STORAGE_KEYS } from '../../app/core/storage.service';
-import { SentenceComponent } from '../../app/shared/sentence/sentence.component';
 import { ThemeService } from '../../app/core/theme.service';
 import { environment } from '../../environments/environment';
 import { Advertisement, CONTENT_TYPE, DictItem, HOME_API, HomeTypeCollection } from '../home.models';
@@ -48,7 +46,7 @@ const PRIVACY_PROTOCOL_ID = '1';
   styleUrl: './home.page.scss',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
-    IonHeader, IonToolbar, IonSearchbar, IonButtons, IonButton, IonIcon, IonContent, IonRefresher, IonRefresherContent,
+    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonRefresher, IonRefresherContent,
     TranslatePipe, SegmentCardComponent,
   ],
 })
@@ -56,8 +54,8 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
   private readonly helper = inject(HelperService);
   private readonly nav = inject(NavController);
+  private readonly injector = inject(Injector);
   private readonly modalCtrl = inject(ModalController);
-  private readonly alertCtrl = inject(AlertController);
   private readonly platform = inject(NativePlatform);
   private readonly networkStatus = inject(NetworkService);
   private readonly push = inject(PushService);
@@ -80,7 +78,7 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly subs = new Subscription();
 
   constructor() {
-    addIcons({ scanOutline, downloadOutline, chevronForward });
+    addIcons({ scanOutline, downloadOutline, chevronForward, searchOutline });
   }
 
   ngOnInit(): void {
@@ -153,6 +151,7 @@ export class HomePage implements OnInit, OnDestroy {
 
   /** The privacy agreement with its "退出APP" / "阅读并同意" footer; only a tap on a button closes it. */
   async showNotice(id: string): Promise<void> {
+    const { SentenceComponent } = await import('../../app/shared/sentence/sentence.component');
     const modal = await this.modalCtrl.create({
       component: SentenceComponent,
       componentProps: { id, showAction: true },
@@ -214,7 +213,7 @@ export class HomePage implements OnInit, OnDestroy {
       void this.goScan();
       return;
     }
-    const alert = await this.alertCtrl.create({
+    const alert = await (await alertController(this.injector)).create({
       header: '提示',
       message: '我们将获取您的相机权限用于扫描二维码',
       mode: 'ios',

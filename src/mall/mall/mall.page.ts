@@ -17,7 +17,8 @@ import { Subscription, finalize } from 'rxjs';
 import { ApiService } from '../../app/core/http/api.service';
 import { PageResult } from '../../app/core/http/api-reply.model';
 import { CompletableEvent } from '../../app/core/paged-list';
-import { AppClickZoomDirective, SkeletonComponent } from '../../app/shared';
+import { AppClickZoomDirective } from '../../app/shared/click-zoom.directive';
+import { SkeletonComponent } from '../../app/shared/skeleton.component';
 import { GoodsCategory, GoodsListItem, MALL_API, ServeCategory, recordsOf } from '../mall.models';
 import { ActivityComponent, ProductListComponent, ServiceRecommandComponent } from '../widgets';
 

@@ -20,7 +20,9 @@ import { HelperService } from '../../app/core/helper.service';
 import { ApiService } from '../../app/core/http/api.service';
 import { PageResult } from '../../app/core/http/api-reply.model';
 import { CompletableEvent, PagedList } from '../../app/core/paged-list';
-import { NoDataComponent, PageHeaderComponent, SkeletonComponent } from '../../app/shared';
+import { NoDataComponent } from '../../app/shared/no-data.component';
+import { PageHeaderComponent } from '../../app/shared/page-header.component';
+import { SkeletonComponent } from '../../app/shared/skeleton.component';
 import { MALL_API, ORDER_TAGS, OrderListItem } from '../mall.models';
 import { OrderActionsService } from './order-actions.service';
 

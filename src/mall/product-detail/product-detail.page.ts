@@ -18,8 +18,11 @@ import { environment } from '../../environments/environment';
 import { ApiService, seg } from '../../app/core/http/api.service';
 import { ApiReply, PageResult } from '../../app/core/http/api-reply.model';
 import { WechatService } from '../../app/core/platform/wechat.service';
-import { AppClickZoomDirective, ContentTransform, LoadingComponent, NoDataComponent } from '../../app/shared';
-import { PictureViewerComponent } from '../../app/shared/picture-viewer/picture-viewer.component';
+import { AppClickZoomDirective } from '../../app/shared/click-zoom.directive';
+import { ContentTransform } from '../../app/shared/content-transform';
+import { LoadingComponent } from '../../app/shared/loading.component';
+import { NoDataComponent } from '../../app/shared/no-data.component';
+import { PictureViewerService } from '../../app/shared/picture-viewer/picture-viewer.service';
 import { GoodsDetail, GoodsListItem, MALL_API, SkuSpec, recordsOf } from '../mall.models';
 import { CreateOrderComponent } from '../shared';
 import { ProductListComponent } from '../widgets';
@@ -46,6 +49,7 @@ export class ProductDetailPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly route = inject(ActivatedRoute);
   private readonly modalCtrl = inject(ModalController);
+  private readonly pictureViewer = inject(PictureViewerService);
   private readonly navCtrl = inject(NavController);
   private readonly wechat = inject(WechatService);
 
@@ -132,8 +136,7 @@ export class ProductDetailPage implements OnInit {
   }
 
   async zoom(src: string): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: PictureViewerComponent, componentProps: { src }, cssClass: 'fullscreen' });
-    await modal.present();
+    await this.pictureViewer.open(src);
   }
 
   async showSKU(): Promise<void> {

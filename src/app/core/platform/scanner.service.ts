@@ -3,7 +3,7 @@ import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning
 import { ModalController } from '@ionic/angular/modal-controller';
 import { HelperService } from '../helper.service';
 import { NativePlatform } from './native-platform';
-import { WebScannerComponent, canScanInBrowser } from './web-scanner.component';
+import { canScanInBrowser } from './browser-scan';
 
 /** Why a scan gave no text; callers only need to know that it did not. */
 export class ScanCancelled extends Error {
@@ -60,7 +60,9 @@ export class ScannerService {
       void this.helper.toast('当前浏览器无法扫码,请在APP中扫码');
       throw new ScanCancelled('unsupported');
     }
-    const modal = await this.modalCtrl.create({ component: WebScannerComponent, cssClass: 'fullscreen' });
+    // The camera sheet is fetched the first time it opens.
+    const { WebScannerComponent } = await import('./web-scanner.component');
+    const modal = await this.modalCtrl.create({ component: WebScannerComponent, cssClass: 'fullscreen', htmlAttributes: { 'aria-label': '扫一扫' } });
     await modal.present();
     const { data, role } = await modal.onWillDismiss<string>();
     if (role === 'confirm' && typeof data === 'string') return data;

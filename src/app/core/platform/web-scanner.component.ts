@@ -6,20 +6,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 
-/** What the app uses of the browser's shape-detection API (not in every browser's typings). */
-interface DetectedCode { rawValue: string }
-interface BarcodeDetectorLike { detect(source: CanvasImageSource): Promise<DetectedCode[]> }
-type BarcodeDetectorCtor = new (options: { formats: string[] }) => BarcodeDetectorLike;
+import { detectorCtor } from './browser-scan';
 
-function detectorCtor(): BarcodeDetectorCtor | null {
-  const ctor = (window as unknown as { BarcodeDetector?: BarcodeDetectorCtor }).BarcodeDetector;
-  return typeof ctor === 'function' ? ctor : null;
-}
-
-/** The browser has a camera API and a QR detector. */
-export function canScanInBrowser(): boolean {
-  return !!detectorCtor() && typeof navigator.mediaDevices?.getUserMedia === 'function';
-}
+export { canScanInBrowser } from './browser-scan';
 
 /** How often a frame is handed to the detector: fast enough to feel instant, light on the phone. */
 const DETECT_EVERY_MS = 250;

@@ -3,19 +3,17 @@ import type { EChartsCoreOption } from 'echarts/core';
 
 type ECharts = import('echarts/core').ECharts;
 
-let loader: Promise<typeof import('echarts/core')> | null = null;
+type ChartCore = typeof import('echarts/core');
+let loader: Promise<ChartCore> | null = null;
 
 /**
  * The chart renderer is fetched the first time a chart is drawn, with only the gauge and the SVG
  * renderer registered, so no page that draws no chart (the home tab above all) carries it.
  */
-export function loadCharts(): Promise<typeof import('echarts/core')> {
-  loader ??= Promise.all([import('echarts/core'), import('echarts/charts'), import('echarts/renderers')]).then(
-    ([core, charts, renderers]) => {
-      core.use([charts.GaugeChart, renderers.SVGRenderer]);
-      return core;
-    },
-  );
+export function loadCharts(): Promise<ChartCore> {
+  loader ??= import('./chart-renderer').then((m) => m.echarts);
+  // A failed fetch (offline) may be tried again by the next chart.
+  loader.catch(() => (loader = null));
   return loader;
 }
 

@@ -15,7 +15,7 @@ import { addIcons } from 'ionicons';
 import { locationOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { ApiService } from '../../../app/core/http/api.service';
-import { SkeletonComponent } from '../../../app/shared';
+import { SkeletonComponent } from '../../../app/shared/skeleton.component';
 import { Hospital } from '../../health-service.models';
 
 export const HOSPITAL_LIST_PATH = 'marketing-platform/buyer/hospitalInfo/list';

@@ -22,10 +22,8 @@ import { chevronBackOutline, chevronExpandOutline } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 import { HelperService } from '../../../app/core/helper.service';
 import { ApiService } from '../../../app/core/http/api.service';
-import { BirthdayPickerComponent } from '../../../app/shared';
 import { localIso } from '../../../app/shared/birthday-picker/local-iso';
 import { AppointmentOrder, Hospital, SchemeItem } from '../../health-service.models';
-import { NearbyHospitalComponent } from '../nearby-hospital/nearby-hospital.component';
 import { SEX_CHOICES, TIME_SLOTS, ageOptions, appointmentDayText, dayLabel, maxTextLength } from './appointment-rules';
 
 export const ADD_SERVE_ORDER_PATH = 'marketing-platform/buyer/appointmentsOrder/addServeOrder';
@@ -119,6 +117,7 @@ export class ServiceConfirmComponent implements OnInit {
   }
 
   async setHospital(): Promise<void> {
+    const { NearbyHospitalComponent } = await import('../nearby-hospital/nearby-hospital.component');
     const modal = await this.modalCtrl.create({
       component: NearbyHospitalComponent,
       componentProps: { hospitalList: this.data?.serveDto?.hospitalList ?? '' },
@@ -132,6 +131,7 @@ export class ServiceConfirmComponent implements OnInit {
   }
 
   async setBirthday(): Promise<void> {
+    const { BirthdayPickerComponent } = await import('../../../app/shared/birthday-picker/birthday-picker.component');
     const modal = await this.modalCtrl.create({
       component: BirthdayPickerComponent,
       componentProps: { title: '预约日期', maxDate: null, minDate: localIso(new Date()) },

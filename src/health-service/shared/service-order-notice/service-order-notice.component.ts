@@ -7,7 +7,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { ApiService } from '../../../app/core/http/api.service';
-import { ContentTransform } from '../../../app/shared';
+import { ContentTransform } from '../../../app/shared/content-transform';
 import { NoticeSource } from '../../health-service.models';
 
 export const PRECAUTIONS_PATH = 'marketing-platform/buyer/serve/getPrecautionsInfo';

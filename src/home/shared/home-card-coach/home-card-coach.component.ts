@@ -1,7 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ImgFallbackDirective } from '../../../app/shared';
+import { ImgFallbackDirective } from '../../../app/shared/img-fallback.directive';
 import { CONTENT_TYPE, Coach } from '../../home.models';
 
 /** One coach of the training grid; opens the coach page. */

@@ -4,7 +4,7 @@ import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline, heart, locationOutline } from 'ionicons/icons';
-import { ImgFallbackDirective } from '../../../app/shared';
+import { ImgFallbackDirective } from '../../../app/shared/img-fallback.directive';
 import { CONTENT_TYPE, Competition } from '../../home.models';
 import { ServerDatePipe } from '../server-date/server-date.pipe';
 

@@ -4,7 +4,7 @@ import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { heart } from 'ionicons/icons';
-import { ImgFallbackDirective } from '../../../app/shared';
+import { ImgFallbackDirective } from '../../../app/shared/img-fallback.directive';
 import { CONTENT_TYPE, Course } from '../../home.models';
 
 /** One course of the training grid; opens the course page. */

@@ -4,7 +4,8 @@ import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { locationOutline } from 'ionicons/icons';
-import { AppClickZoomDirective, ImgFallbackDirective } from '../../../app/shared';
+import { AppClickZoomDirective } from '../../../app/shared/click-zoom.directive';
+import { ImgFallbackDirective } from '../../../app/shared/img-fallback.directive';
 import { TrainingVenue } from '../../home.models';
 
 /** Shown when the card is placed without a venue. */

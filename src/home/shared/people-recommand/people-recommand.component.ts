@@ -2,7 +2,9 @@ import { Component, OnInit, inject } from '@angular/core';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { finalize } from 'rxjs';
 import { ApiService } from '../../../app/core/http/api.service';
-import { AppClickZoomDirective, ImgFallbackDirective, NoDataComponent } from '../../../app/shared';
+import { AppClickZoomDirective } from '../../../app/shared/click-zoom.directive';
+import { ImgFallbackDirective } from '../../../app/shared/img-fallback.directive';
+import { NoDataComponent } from '../../../app/shared/no-data.component';
 import { Expert, HOME_API } from '../../home.models';
 
 /** A swiped row of recommended experts; shows only, no tap action. */

@@ -6,7 +6,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, finalize } from 'rxjs';
 import { ApiService } from '../../../app/core/http/api.service';
 import { PageResult, QueryParams } from '../../../app/core/http/api-reply.model';
-import { NoDataComponent, SkeletonComponent } from '../../../app/shared';
+import { NoDataComponent } from '../../../app/shared/no-data.component';
+import { SkeletonComponent } from '../../../app/shared/skeleton.component';
 import { HOME_API, TrainingVenue } from '../../home.models';
 import { LocationCardComponent } from '../location-card/location-card.component';
 

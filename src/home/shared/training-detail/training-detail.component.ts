@@ -8,7 +8,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward, timeOutline, pricetagOutline } from 'ionicons/icons';
-import { NoDataComponent } from '../../../app/shared';
+import { NoDataComponent } from '../../../app/shared/no-data.component';
 import { HomeCardListComponent } from '../../../mall/widgets';
 import { ZoomPictureComponent } from '../zoom-picture/zoom-picture.component';
 import { ServerDatePipe } from '../server-date/server-date.pipe';

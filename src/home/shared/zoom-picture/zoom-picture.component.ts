@@ -1,6 +1,5 @@
 import { Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PictureViewerComponent } from '../../../app/shared/picture-viewer/picture-viewer.component';
+import { PictureViewerService } from '../../../app/shared/picture-viewer/picture-viewer.service';
 
 /** A cover picture that opens full screen on a dark background when tapped. */
 @Component({
@@ -17,12 +16,11 @@ import { PictureViewerComponent } from '../../../app/shared/picture-viewer/pictu
   `,
 })
 export class ZoomPictureComponent {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly pictureViewer = inject(PictureViewerService);
   @Input() src: string | null | undefined = '';
 
   async open(): Promise<void> {
     if (!this.src) return;
-    const modal = await this.modalCtrl.create({ component: PictureViewerComponent, componentProps: { src: this.src }, cssClass: 'fullscreen' });
-    await modal.present();
+    await this.pictureViewer.open(this.src);
   }
 }

@@ -17,7 +17,7 @@ import { Subscription, finalize } from 'rxjs';
 import { HelperService } from '../../../app/core/helper.service';
 import { ApiService, seg } from '../../../app/core/http/api.service';
 import { ClipboardService } from '../../../app/core/platform/clipboard.service';
-import { PageHeaderComponent } from '../../../app/shared';
+import { PageHeaderComponent } from '../../../app/shared/page-header.component';
 import { AfterSale, CashierDetail, MALL_API, OrderDetail, OrderPackage, isCancellable } from '../../mall.models';
 import { ORDER_SHEET, OrderSheetsService } from '../../shared';
 import { OrderActionsService } from '../order-actions.service';

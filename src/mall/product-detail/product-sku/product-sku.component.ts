@@ -10,7 +10,7 @@ import { add, informationCircleOutline, remove } from 'ionicons/icons';
 import { Subscription, finalize } from 'rxjs';
 import { HelperService } from '../../../app/core/helper.service';
 import { ApiService, seg } from '../../../app/core/http/api.service';
-import { PictureViewerComponent } from '../../../app/shared/picture-viewer/picture-viewer.component';
+import { PictureViewerService } from '../../../app/shared/picture-viewer/picture-viewer.service';
 import { GoodsDetail, MALL_API, SkuSpec, SpecGroup, SpecValue } from '../../mall.models';
 import { HIDDEN_GROUP, checkFirstValues, checkValue, clampQuantity, groupBySpecName, matchSku } from './sku-rules';
 
@@ -36,6 +36,7 @@ export class ProductSkuComponent implements OnInit {
   private readonly api = inject(ApiService);
   private readonly helper = inject(HelperService);
   private readonly modalCtrl = inject(ModalController);
+  private readonly pictureViewer = inject(PictureViewerService);
 
   /** The sheet's own copy of the product page's record. */
   @Input() data!: GoodsDetail;
@@ -128,8 +129,7 @@ export class ProductSkuComponent implements OnInit {
   async zoom(): Promise<void> {
     const src = this.data?.data?.thumbnail;
     if (!src) return;
-    const modal = await this.modalCtrl.create({ component: PictureViewerComponent, componentProps: { src }, cssClass: 'fullscreen' });
-    await modal.present();
+    await this.pictureViewer.open(src);
   }
 
   submit(): void {

@@ -11,7 +11,8 @@ import { add, checkmarkCircle } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 import { ApiService } from '../../../app/core/http/api.service';
 import { PageResult } from '../../../app/core/http/api-reply.model';
-import { NoDataComponent, SkeletonComponent } from '../../../app/shared';
+import { NoDataComponent } from '../../../app/shared/no-data.component';
+import { SkeletonComponent } from '../../../app/shared/skeleton.component';
 import { MALL_API, MemberAddress, recordsOf } from '../../mall.models';
 import { AddAddressComponent } from '../add-address/add-address.component';
 

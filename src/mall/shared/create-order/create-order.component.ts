@@ -19,7 +19,7 @@ import { chevronForwardOutline, informationCircleOutline, locationOutline, logoW
 import { firstValueFrom } from 'rxjs';
 import { HelperService } from '../../../app/core/helper.service';
 import { ApiService } from '../../../app/core/http/api.service';
-import { AppClickZoomDirective } from '../../../app/shared';
+import { AppClickZoomDirective } from '../../../app/shared/click-zoom.directive';
 import { CartType, CashierDetail, CheckedCart, GoodsDetail, MALL_API, MemberAddress, Receipt, SkuSpec, Trade } from '../../mall.models';
 import { AddressListComponent } from '../address-list/address-list.component';
 import { CreateOrderBillComponent } from '../create-order-bill/create-order-bill.component';

@@ -5,7 +5,7 @@ import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../../app/core/http/api.service';
 import { PageResult } from '../../../app/core/http/api-reply.model';
-import { AppClickZoomDirective } from '../../../app/shared';
+import { AppClickZoomDirective } from '../../../app/shared/click-zoom.directive';
 import { GoodsListItem, MALL_API, recordsOf } from '../../mall.models';
 import { productDetailLink } from '../product-list/product-list.component';
 

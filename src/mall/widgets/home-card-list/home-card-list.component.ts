@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { finalize } from 'rxjs';
 import { ApiService } from '../../../app/core/http/api.service';
 import { PageResult } from '../../../app/core/http/api-reply.model';
-import { SkeletonComponent } from '../../../app/shared';
+import { SkeletonComponent } from '../../../app/shared/skeleton.component';
 import { GoodsListItem, MALL_API, recordsOf } from '../../mall.models';
 import { ProductListComponent } from '../product-list/product-list.component';
 

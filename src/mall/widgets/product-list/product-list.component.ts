@@ -1,6 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ImgFallbackDirective, NoDataComponent } from '../../../app/shared';
+import { ImgFallbackDirective } from '../../../app/shared/img-fallback.directive';
+import { NoDataComponent } from '../../../app/shared/no-data.component';
 import { GoodsListItem } from '../../mall.models';
 
 /** Opens the product detail of one SKU card: the SKU id in the path and both ids in the query. */

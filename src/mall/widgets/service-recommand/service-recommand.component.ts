@@ -5,7 +5,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 import { ApiService } from '../../../app/core/http/api.service';
 import { PageResult } from '../../../app/core/http/api-reply.model';
-import { AppClickZoomDirective, NoDataComponent, SkeletonComponent } from '../../../app/shared';
+import { AppClickZoomDirective } from '../../../app/shared/click-zoom.directive';
+import { NoDataComponent } from '../../../app/shared/no-data.component';
+import { SkeletonComponent } from '../../../app/shared/skeleton.component';
 import { MALL_API, Serve, recordsOf } from '../../mall.models';
 
 /** The service packages of one service category (all of them without a category). */

@@ -1,0 +1,12 @@
+#!/usr/bin/env bash
+# The web build: `ng build` with the given arguments, then the start page learns the home tab's scripts.
+# Usage: bash scripts/build.sh [--configuration x] [--output-path dir]
+set -euo pipefail
+cd "$(dirname "$0")/.."
+out=www
+args=("$@")
+for ((i = 0; i < ${#args[@]}; i++)); do
+  [ "${args[$i]}" = "--output-path" ] && out="${args[$((i + 1))]}"
+done
+npx ng build --stats-json "$@"
+node scripts/first-screen-preload.mjs "$out"
