@@ -12,7 +12,7 @@ test.describe('home tab on the web build', () => {
     await recordOpenedWindows(page);
     const home = new HomeTabPage(page);
     await home.open();
-    await expect(home.search.locator('input')).toHaveAttribute('placeholder', '请输入关键字');
+    await expect(home.search).toHaveText('请输入关键字');
     await expect(home.download).toContainText('下载APP');
     await expect(home.banners).toHaveCount(3);
     await expect(home.root.locator('.section-head')).toHaveText('参加即将举办的赛事');
