@@ -15,6 +15,7 @@ import { registerHealth } from './routes/health.js';
 import { registerWealth } from './routes/wealth.js';
 import { registerMeSettings } from './routes/me-settings.js';
 import { registerSocial } from './routes/social.js';
+import { registerChat } from './routes/chat.js';
 
 export interface StandInOptions {
   testMode: boolean;
@@ -54,6 +55,7 @@ export async function buildServer(options: StandInOptions): Promise<{ app: Fasti
   registerWealth(app, ctx);
   registerMeSettings(app, ctx);
   registerSocial(app, ctx);
+  await registerChat(app, ctx);
 
   const indexFile = join(options.webRoot, 'index.html');
   if (existsSync(options.webRoot)) {

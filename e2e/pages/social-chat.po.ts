@@ -1,0 +1,80 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** The message list page "我的消息" with its friend list, rooted at its tag. */
+export class MessageListPage {
+  readonly root: Locator;
+  readonly rows: Locator;
+  readonly empty: Locator;
+  readonly skeleton: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.locator('app-page-message');
+    this.rows = this.root.locator('app-component-message ion-item-sliding');
+    this.empty = this.root.locator('app-no-data');
+    this.skeleton = this.root.locator('app-skeleton ion-skeleton-text');
+  }
+
+  async open(): Promise<void> {
+    await this.page.goto('/message');
+    await this.root.waitFor();
+  }
+
+  row(name: string): Locator {
+    return this.rows.filter({ hasText: name });
+  }
+
+  /** Slides a row to the left to show its "删除". */
+  async slide(name: string): Promise<void> {
+    const item = this.row(name).locator('ion-item');
+    const box = (await item.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await this.page.mouse.move(box.x + box.width - 20, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(box.x + box.width - 120, y, { steps: 8 });
+    await this.page.mouse.move(box.x + 40, y, { steps: 8 });
+    await this.page.mouse.up();
+  }
+
+  async pullToRefresh(): Promise<void> {
+    const content = this.root.locator('ion-content');
+    const box = (await content.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await this.page.mouse.move(x, box.y + 20);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x, box.y + 320, { steps: 20 });
+    await this.page.mouse.up();
+  }
+}
+
+/** The private chat page "消息详情", rooted at its tag. */
+export class ChatPage {
+  readonly root: Locator;
+  readonly bubbles: Locator;
+  readonly input: Locator;
+  readonly send: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.locator('app-page-message-detail');
+    this.bubbles = this.root.locator('.bubble-row');
+    this.input = this.root.locator('ion-input input');
+    this.send = this.root.getByRole('button', { name: '发送' });
+  }
+
+  async open(userId: string): Promise<void> {
+    await this.page.goto(`/message/detail?userId=${encodeURIComponent(userId)}`);
+    await this.root.waitFor();
+  }
+
+  mine(): Locator {
+    return this.bubbles.and(this.root.locator('.me'));
+  }
+
+  theirs(): Locator {
+    return this.bubbles.and(this.root.locator('.other'));
+  }
+
+  async say(text: string): Promise<void> {
+    await this.input.fill(text);
+    await this.send.click();
+  }
+}
