@@ -97,10 +97,13 @@ export const A11Y_ROUTES: A11yRoute[] = [
   { path: '/me-setting', role: 'member', waitFor: 'app-page-setting .value.birthday' },
   { path: '/privacy', role: 'member', waitFor: 'app-privacy ion-toggle:not(.toggle-disabled)' },
 
+  // Social
+  { path: '/message', role: 'member', waitFor: 'app-component-message ion-item' },
+
   // Pages still showing their header only
   ...[
     '/invite', '/news-detail', '/news-user-center',
-    '/message', '/message/detail', '/message/list', '/health', '/love', '/wisdom', '/points', '/card', '/building',
+    '/message/detail', '/message/list', '/health', '/love', '/wisdom', '/points', '/card', '/building',
     '/shop-add',
   ].map((path): A11yRoute => ({ path, role: 'member', waitFor: 'ion-header ion-title' })),
 
