@@ -96,13 +96,14 @@ export const A11Y_ROUTES: A11yRoute[] = [
   { path: '/platform-display?name=平台资质', role: 'member', waitFor: 'app-platform-display .doc img' },
   { path: '/me-setting', role: 'member', waitFor: 'app-page-setting .value.birthday' },
   { path: '/privacy', role: 'member', waitFor: 'app-privacy ion-toggle:not(.toggle-disabled)' },
+  { path: '/invite', role: 'member', waitFor: 'app-invite .code-line' },
 
   // Social
   { path: '/message', role: 'member', waitFor: 'app-component-message ion-item' },
 
   // Pages still showing their header only
   ...[
-    '/invite', '/news-detail', '/news-user-center',
+    '/news-detail', '/news-user-center',
     '/message/detail', '/message/list', '/health', '/love', '/wisdom', '/points', '/card', '/building',
     '/shop-add',
   ].map((path): A11yRoute => ({ path, role: 'member', waitFor: 'ion-header ion-title' })),

@@ -153,3 +153,16 @@ export class PrivacySwitches {
   /** On or off of every switch, in screen order. */
   states = () => this.toggles().evaluateAll((ts) => ts.map((t) => (t as unknown as { checked: boolean }).checked));
 }
+
+/** The invite page. */
+export class InvitePage {
+  readonly root: Locator;
+  constructor(readonly page: Page) {
+    this.root = page.locator('app-invite');
+  }
+  heading = () => this.root.locator('h1');
+  codeLine = () => this.root.locator('button.code-line');
+  copyIcon = () => this.codeLine().locator('ion-icon');
+  shareButton = () => this.root.locator('.share ion-button');
+  footer = () => this.root.locator('.footer');
+}
