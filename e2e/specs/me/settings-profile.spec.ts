@@ -14,6 +14,8 @@ async function openEditor(page: Page): Promise<ProfileEditor> {
   await page.locator('app-page-setting ion-item', { hasText: '修改资料' }).click();
   const editor = new ProfileEditor(page);
   await expect(editor.title()).toHaveText('资料编辑');
+  // The stored record is read as the page enters.
+  await expect(editor.value('username')).toBeVisible();
   return editor;
 }
 
@@ -104,6 +106,7 @@ for (const timezoneId of ['Asia/Shanghai', 'America/New_York']) {
 test('a refused upload leaves the avatar as it was and never shows its text as a picture', async ({ page, standIn }) => {
   await signIn(page, standIn, 'member');
   const editor = await openEditor(page);
+  await expect(editor.avatar()).toHaveAttribute('src', /avatar-linxiao/);
   const before = await editor.avatar().getAttribute('src');
   await standIn.script({ path: UPLOAD, body: { code: 500, success: false, message: '/files/文件类型不支持' } });
   await pickFromLibrary(page, () => editor.avatar().click());
@@ -135,6 +138,7 @@ test('a refused save keeps the edits on the page and stores nothing', async ({ p
   const editor = await openEditor(page);
   const before = await stored(page, 'UserInfo');
   await standIn.script({ path: SAVE, body: { code: 500, success: false, message: '保存失败' } });
+  await expect(editor.nick()).toHaveValue('跑步的林晓');
   await editor.nick().fill('新名字');
   await editor.saveButton().click();
   await expect.poll(async () => (await standIn.requests(SAVE)).length).toBe(1);
