@@ -78,6 +78,10 @@ export const A11Y_ROUTES: A11yRoute[] = [
   { path: '/wealth/cost-manage', role: 'owner', waitFor: 'app-cost-manage ion-input.dividendRatio' },
   { path: '/wealth/bill-manage', role: 'owner', waitFor: 'app-bill-manage .bill-row' },
   { path: '/wealth/bill-history', role: 'owner', waitFor: 'app-bill-history .bill-row' },
+  { path: '/wealth/team-manage', role: 'owner', waitFor: 'app-team-manage .customers .member-row' },
+  { path: '/wealth/team-manage', role: 'member', waitFor: 'app-team-manage .invite-card .accept' },
+  { path: '/wealth/team-user-manage?memberId=w2001&distributorType=CEO', role: 'owner', waitFor: 'app-team-user-manage .sales:has-text("30000")' },
+  { path: '/wealth/team-invite-confirm?guaranteeAmount=100000&sharesRatio=60&equityRatio=45&userId=c3003', role: 'owner', waitFor: 'app-team-invite-confirm .equity-tile' },
   // The shared empty-state block's grey text is too light.
   { path: '/statistics', role: 'owner', waitFor: 'app-statistics app-no-data', expectedFailing: true },
 

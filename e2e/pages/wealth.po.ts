@@ -165,3 +165,36 @@ export class WealthBillPages {
     return this.sheet.locator('.submit-btn');
   }
 }
+
+/** The team screen, the shareholder detail and the grant screen. */
+export class WealthTeamPages {
+  readonly team: Locator;
+  readonly detail: Locator;
+  readonly grant: Locator;
+
+  constructor(readonly page: Page) {
+    this.team = page.locator('app-team-manage');
+    this.detail = page.locator('app-team-user-manage');
+    this.grant = page.locator('app-team-invite-confirm');
+  }
+
+  partner(name: string): Locator {
+    return this.team.locator('.partners .member-row', { hasText: name });
+  }
+
+  customer(name: string): Locator {
+    return this.team.locator('.customers .member-row', { hasText: name });
+  }
+
+  audit(invitee: string): Locator {
+    return this.team.locator('.audit-row', { hasText: `邀请${invitee}晋升成为股东` });
+  }
+
+  segment(label: string): Locator {
+    return this.team.locator('ion-segment-button', { hasText: label });
+  }
+
+  async confirmAlert(): Promise<void> {
+    await this.page.locator('ion-alert button', { hasText: '确定' }).click();
+  }
+}

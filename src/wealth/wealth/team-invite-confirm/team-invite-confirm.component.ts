@@ -1,10 +1,156 @@
-import { Component } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { PageHeaderComponent } from '../../../app/shared/page-header.component';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { HelperService } from '../../../app/core/helper.service';
+import { ApiService } from '../../../app/core/http/api.service';
+import { PageHeaderComponent } from '../../../app/shared';
+import { decimalToNumber, formatDecimal } from '../../shared/decimal';
+import { clampFunding, clampPercent, readGuarantee, readNumber, shareOf, tenThousands } from '../../shared/grant';
+import { WEALTH_API } from '../../wealth.api';
+import { MemberOperation } from '../../wealth.models';
 
+type Handled = 'fundingAmount' | 'base' | 'equityRatio';
+
+/** How long after the last keystroke a typed value is clamped and shown. */
+const SETTLE_MS = 400;
+
+/**
+ * The grant of equity or dividend right to a customer. Typed values are clamped and the share
+ * recomputed shortly after the last keystroke; a submit first settles every value still on
+ * screen, so what is sent is always what the rules allow, never a stale or unclamped number.
+ */
 @Component({
   selector: 'app-team-invite-confirm',
   templateUrl: './team-invite-confirm.component.html',
-  imports: [IonContent, PageHeaderComponent],
+  styleUrl: './team-invite-confirm.component.scss',
+  imports: [IonContent, IonInput, IonButton, IonSpinner, NgTemplateOutlet, PageHeaderComponent, TranslatePipe],
 })
-export class TeamInviteConfirmComponent {}
+export class TeamInviteConfirmComponent implements OnInit, OnDestroy {
+  private readonly api = inject(ApiService);
+  private readonly helper = inject(HelperService);
+  private readonly navCtrl = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+
+  guaranteeAmount: number | null = null;
+  sharesRatio = '';
+  equityRatio = '';
+  showSetting = false;
+  showFenhong = false;
+  showSubmit = false;
+  loading = false;
+  /** The texts in the inputs, as typed or as clamped. */
+  text: Record<Handled | 'funding', string> = { fundingAmount: '', base: '', equityRatio: '', funding: '' };
+  data: { base: number | null; equityRatio: number | null; fundingAmount: number | null } = { base: null, equityRatio: null, fundingAmount: null };
+  /** The computed share, absent until a handled input has been applied. */
+  showAmount: number | null = null;
+  private readonly timers = new Map<Handled, ReturnType<typeof setTimeout>>();
+
+  ngOnInit(): void {
+    const query = this.route.snapshot.queryParamMap;
+    this.guaranteeAmount = readGuarantee(query.get('guaranteeAmount'));
+    this.sharesRatio = query.get('sharesRatio') ?? '';
+    this.equityRatio = query.get('equityRatio') ?? '';
+  }
+
+  ngOnDestroy(): void {
+    for (const t of this.timers.values()) clearTimeout(t);
+  }
+
+  get bound(): string {
+    return tenThousands(this.guaranteeAmount);
+  }
+
+  /** The share with exactly two decimals, ties away from zero; empty until computed. */
+  get shareText(): string {
+    if (this.showAmount === null) return '';
+    return formatDecimal(shareOf(this.data.fundingAmount, this.data.base, this.guaranteeAmount, 2));
+  }
+
+  choose(dividend: boolean): void {
+    this.showSetting = true;
+    this.showFenhong = dividend;
+  }
+
+  typed(field: Handled | 'funding', value: string | number | null | undefined): void {
+    this.text[field] = value === null || value === undefined ? '' : String(value);
+    if (field === 'funding') return;
+    const pending = this.timers.get(field);
+    if (pending) clearTimeout(pending);
+    this.timers.set(field, setTimeout(() => this.settle(field), SETTLE_MS));
+  }
+
+  onScoreAmountInput(): void {
+    this.settle('fundingAmount');
+  }
+
+  onScoreInput(): void {
+    this.settle('base');
+  }
+
+  onEquityInput(): void {
+    this.settle('equityRatio');
+  }
+
+  checkAmount(): void {
+    this.showAmount = decimalToNumber(shareOf(this.data.fundingAmount, this.data.base, this.guaranteeAmount));
+  }
+
+  submit(): void {
+    if (this.loading) return;
+    // Values still waiting for their timer are settled now: the body holds what the screen shows.
+    for (const field of [...this.timers.keys()]) this.settle(field);
+    const body: MemberOperation = {
+      userId: this.route.snapshot.queryParamMap.get('userId') ?? '',
+      recordType: 'JOIN',
+      base: this.showFenhong ? null : this.data.base,
+      equityRatio: this.showFenhong ? this.data.equityRatio : null,
+      fundingAmount: this.showFenhong ? this.negotiatedFunding() : this.data.fundingAmount,
+    };
+    if (this.showAmount !== null) body.sharesRatio = this.showAmount === 0 ? null : this.showAmount;
+    this.loading = true;
+    this.api.post(WEALTH_API.memberOperate, body).subscribe({
+      next: (reply) => {
+        if (reply?.code !== 200) {
+          void this.helper.failToast(reply?.message);
+          return;
+        }
+        this.showSubmit = true;
+        this.showSetting = false;
+      },
+      error: () => void this.helper.failToast(),
+    }).add(() => (this.loading = false));
+  }
+
+  back(): void {
+    void this.navCtrl.back();
+  }
+
+  /** Clamps one handled input, shows the clamped value and recomputes the share. */
+  private settle(field: Handled): void {
+    const pending = this.timers.get(field);
+    if (pending) clearTimeout(pending);
+    this.timers.delete(field);
+    const n = readNumber(this.text[field]);
+    if (Number.isNaN(n)) {
+      this.data[field] = 0;
+      this.text[field] = '0';
+      return;
+    }
+    const value = field === 'fundingAmount' ? clampFunding(n, this.guaranteeAmount) : clampPercent(n);
+    this.data[field] = value;
+    this.text[field] = String(value);
+    this.checkAmount();
+  }
+
+  /** The negotiated funding of the dividend form is sent as typed, or null when empty. */
+  private negotiatedFunding(): number | null {
+    const n = readNumber(this.text.funding);
+    return this.text.funding.trim() === '' || Number.isNaN(n) ? null : n;
+  }
+}
