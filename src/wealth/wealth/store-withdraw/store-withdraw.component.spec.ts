@@ -1,27 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
-import { vi } from 'vitest';
-import { HelperService } from '../../../app/core/helper.service';
+import { wealthTestBed } from '../../shared/testing';
 import { WEALTH_API } from '../../wealth.api';
 import { StoreWithdrawComponent } from './store-withdraw.component';
 
 function setUp(balance: unknown = 100) {
-  let confirm: (() => void) | undefined;
-  const helper = {
-    toast: vi.fn(), failToast: vi.fn(),
-    alert: vi.fn((_h: string, _m: string, ok?: () => void) => { confirm = ok; return Promise.resolve(); }),
-  };
-  const nav = { navigateForward: vi.fn() };
-  TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), { provide: HelperService, useValue: helper }, { provide: NavController, useValue: nav }],
-  });
+  const bed = wealthTestBed();
   const page = TestBed.runInInjectionContext(() => new StoreWithdrawComponent());
-  const http = TestBed.inject(HttpTestingController);
+  const { http } = bed;
   page.ngOnInit();
   http.expectOne(WEALTH_API.myInfo).flush({ code: 200, result: balance === null ? null : { canRebate: balance } });
-  return { page, http, helper, nav, confirm: () => confirm?.() };
+  return { page, ...bed };
 }
 
 describe('StoreWithdrawComponent', () => {

@@ -1,26 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
-import { vi } from 'vitest';
-import { HelperService } from '../../../app/core/helper.service';
+import { wealthTestBed } from '../../shared/testing';
 import { WEALTH_API } from '../../wealth.api';
 import { TeamManageComponent } from './team-manage.component';
 
 function setUp() {
-  let confirm: (() => void) | undefined;
-  const helper = {
-    toast: vi.fn(), failToast: vi.fn(),
-    alert: vi.fn((_h: string, _m: string, ok?: () => void) => { confirm = ok; return Promise.resolve(); }),
-  };
-  const nav = { navigateForward: vi.fn() };
-  TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), { provide: HelperService, useValue: helper }, { provide: NavController, useValue: nav }],
-  });
+  const bed = wealthTestBed();
   const page = TestBed.runInInjectionContext(() => new TeamManageComponent());
-  return { page, http: TestBed.inject(HttpTestingController), helper, nav, confirm: () => confirm?.() };
+  return { page, ...bed };
 }
-
 
 describe('TeamManageComponent', () => {
   it('sends the four loads side by side, lists without a page number; PASS stays once seen', () => {
