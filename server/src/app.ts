@@ -16,6 +16,7 @@ import { registerWealth } from './routes/wealth.js';
 import { registerMeSettings } from './routes/me-settings.js';
 import { registerSocial } from './routes/social.js';
 import { registerChat } from './routes/chat.js';
+import { registerShopAdd } from './routes/shop-add.js';
 
 export interface StandInOptions {
   testMode: boolean;
@@ -56,6 +57,7 @@ export async function buildServer(options: StandInOptions): Promise<{ app: Fasti
   registerMeSettings(app, ctx);
   registerSocial(app, ctx);
   await registerChat(app, ctx);
+  registerShopAdd(app, ctx);
 
   const indexFile = join(options.webRoot, 'index.html');
   if (existsSync(options.webRoot)) {

@@ -18,7 +18,8 @@ const ROUTES: [string, string][] = [
   ['/service-order', 'app-service-order'], ['/service-order/detail/9', 'app-service-order-detail'], ['/service-order-manage', 'app-service-order-manage'],
   ['/building', 'app-building'], ['/resign', 'app-resign'], ['/forget', 'app-forget'], ['/featured', 'app-featured'],
   ['/shop-add', 'app-shop-add'],
-  ...['submit', 'form-man', 'form-business', 'form-shop', 'form-need', 'form-info'].map((c) => [`/shop-add/${c}`, `app-${c}`] as [string, string]),
+  ['/shop-add/submit', 'app-shop-submit'], ['/shop-add/form-man', 'app-shop-form-man'], ['/shop-add/form-business', 'app-shop-form-business'],
+  ['/shop-add/form-shop', 'app-shop-form-shop'], ['/shop-add/form-need', 'app-shop-info-need'], ['/shop-add/form-info', 'app-shop-info-status'],
   ['/write-off', 'app-write-off'], ['/write-off/list', 'app-write-off-list'], ['/platform-display', 'app-platform-display'],
 ];
 

@@ -1,21 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ShopAddPage } from './shop-add.page';
-import { SubmitPage } from './submit/submit.page';
-import { FormManPage } from './form-man/form-man.page';
-import { FormBusinessPage } from './form-business/form-business.page';
-import { FormShopPage } from './form-shop/form-shop.page';
-import { FormNeedPage } from './form-need/form-need.page';
-import { FormInfoPage } from './form-info/form-info.page';
+import { ShopSubmitComponent } from './submit/shop-submit.component';
+import { ShopFormBusinessPage, ShopFormManPage, ShopFormShopPage } from './form/shop-form.pages';
+import { ShopInfoNeedComponent } from './form-need/shop-info-need.component';
+import { ShopInfoStatusComponent } from './form-info/shop-info-status.component';
 
+/** The store-opening application: landing, subject choice, the three forms, documents, status. */
 const routes: Routes = [
   { path: '', component: ShopAddPage },
-  { path: 'submit', component: SubmitPage },
-  { path: 'form-man', component: FormManPage },
-  { path: 'form-business', component: FormBusinessPage },
-  { path: 'form-shop', component: FormShopPage },
-  { path: 'form-need', component: FormNeedPage },
-  { path: 'form-info', component: FormInfoPage },
+  { path: 'submit', component: ShopSubmitComponent },
+  { path: 'form-man', component: ShopFormManPage },
+  { path: 'form-business', component: ShopFormBusinessPage },
+  { path: 'form-shop', component: ShopFormShopPage },
+  { path: 'form-need', component: ShopInfoNeedComponent },
+  { path: 'form-info', component: ShopInfoStatusComponent },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })

@@ -1,0 +1,5 @@
+export { CertificationService } from './certification.service';
+export { MerchantNoticeService } from './merchant-notice.service';
+export { ShopHeaderComponent } from './shop-header.component';
+export { ShopStepperComponent } from './shop-stepper.component';
+export { ShopAgreementComponent } from './agreement-line.component';
