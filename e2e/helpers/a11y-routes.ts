@@ -105,11 +105,16 @@ export const A11Y_ROUTES: A11yRoute[] = [
   // Social
   { path: '/message', role: 'member', waitFor: 'app-component-message ion-item' },
 
+  // Store application
+  { path: '/shop-add?name=店铺入驻', role: 'member', waitFor: 'app-shop-add .open-button' },
+  { path: '/shop-add/submit', role: 'member', waitFor: 'app-shop-submit .subject-card' },
+  { path: '/shop-add/form-need', role: 'member', waitFor: 'app-shop-info-need .need-card' },
+  { path: '/shop-add/form-info', role: 'member', waitFor: 'app-shop-info-status .status-title' },
+
   // Pages still showing their header only
   ...[
     '/news-detail', '/news-user-center',
     '/message/detail', '/message/list', '/health', '/love', '/wisdom', '/points', '/card', '/building',
-    '/shop-add',
   ].map((path): A11yRoute => ({ path, role: 'member', waitFor: 'ion-header ion-title' })),
 
   // Sheets
@@ -144,6 +149,10 @@ export const A11Y_ROUTES: A11yRoute[] = [
       await opens('app-create-order .address', 'app-address-list .card')(page);
     },
     expectedFailing: true,
+  },
+  {
+    name: 'merchant agreement', path: '/shop-add/submit', role: 'member', waitFor: 'app-shop-submit .subject-card',
+    sheet: opens('app-shop-submit .notice-link', 'ion-modal.notice-modal .sentence-body h3'),
   },
   {
     name: 'booking form', path: '/service-order-manage?name=肠道管理', role: 'member', waitFor: 'app-service-order-manage .scheme-card .item .book',
