@@ -14,6 +14,7 @@ import { addIcons } from 'ionicons';
 import { menuOutline } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 import { AppClickZoomDirective } from '../../app/shared/click-zoom.directive';
+import { registerSwiper } from '../../app/shared/swiper-elements';
 import { CertificationService } from '../shared/certification.service';
 import { ShopHeaderComponent } from '../shared/shop-header.component';
 import { hasApplication } from '../shop-add.models';
@@ -64,6 +65,8 @@ export class ShopAddPage {
 
   constructor() {
     addIcons({ menuOutline });
+    // Opened by its address the banner may come before the root has registered the carousel.
+    void registerSwiper().catch(() => undefined);
   }
 
   goBack(): void {
