@@ -1,5 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { Platform } from '@ionic/angular/platform';
 import { ThemeService } from '../../app/core/theme.service';
 import { PageHeaderComponent } from '../../app/shared/page-header.component';
 
@@ -12,9 +13,11 @@ import { PageHeaderComponent } from '../../app/shared/page-header.component';
 })
 export class ThemePage implements OnInit {
   private readonly theme = inject(ThemeService);
+  private readonly platform = inject(Platform);
 
   ngOnInit(): void {
-    this.theme.initDarkMode();
+    // Start-up puts the light palette in place once the platform is ready; the stored choice comes after it.
+    void this.platform.ready().then(() => this.theme.initDarkMode());
   }
 
   toggleChange(dark: boolean): void {
