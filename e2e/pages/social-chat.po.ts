@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 /** The message list page "我的消息" with its friend list, rooted at its tag. */
 export class MessageListPage {
@@ -25,7 +25,10 @@ export class MessageListPage {
 
   /** Slides a row to the left to show its "删除". */
   async slide(name: string): Promise<void> {
-    const item = this.row(name).locator('ion-item');
+    await this.slideItem(this.row(name).locator('ion-item'));
+  }
+
+  async slideItem(item: Locator): Promise<void> {
     const box = (await item.boundingBox())!;
     const y = box.y + box.height / 2;
     await this.page.mouse.move(box.x + box.width - 20, y);
@@ -76,5 +79,44 @@ export class ChatPage {
   async say(text: string): Promise<void> {
     await this.input.fill(text);
     await this.send.click();
+  }
+}
+
+/** A frame the stand-in's chat socket received (login tokens left out). */
+export interface ImFrame {
+  userId: string | null;
+  cmd: number;
+  data: Record<string, unknown> | null;
+}
+
+/** The stand-in's chat socket, seen from the test. */
+export class ChatSocketControl {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async frames(): Promise<ImFrame[]> {
+    return (await this.request.get('/__control/im/frames')).json();
+  }
+
+  /** Breaks a member's chat connections (all of them without a user) as a failing network does. */
+  async drop(userId?: string): Promise<number> {
+    return (await (await this.request.post('/__control/im/drop', { data: userId ? { userId } : {} })).json()).dropped;
+  }
+
+  /** How many login frames a member's sockets have sent. */
+  async logins(userId: string): Promise<number> {
+    return (await this.frames()).filter((f) => f.userId === userId && f.cmd === 0).length;
+  }
+
+  /** How many heartbeats a member has sent: the first follows the accepted login at once. */
+  async heartbeatsOf(userId: string): Promise<number> {
+    return (await this.frames()).filter((f) => f.userId === userId && f.cmd === 1).length;
+  }
+
+  /** Sends a private text through the HTTP interface as a signed-in member would. */
+  async sendAs(token: string, recvId: string, content: string): Promise<void> {
+    await this.request.post('/api/marketing-im-client/message/private/send', {
+      headers: { 'X-Access-Token': token },
+      data: { content, recvId, type: 0 },
+    });
   }
 }

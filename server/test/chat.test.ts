@@ -80,7 +80,7 @@ describe('chat stand-in', () => {
     expect(res.json()).toMatchObject({ code: 200 });
     await settle();
     expect(toCeo.got).toEqual([{ cmd: 3, data: expect.objectContaining({ sendId: 'u1001', recvId: 'u1002', content: '周六爬梧桐山？', type: 0 }) }]);
-    expect((toCeo.got[0] as { data: { sendTime: string } }).data.sendTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(Math.abs((toCeo.got[0] as { data: { sendTime: number } }).data.sendTime - Date.now())).toBeLessThan(5000);
     expect(toOwner.got).toEqual([]);
     // The recipient's friend list shows it unread.
     const list = (await app.inject({ url: '/api/marketing-im-client/friend/comFriend', headers: { 'x-access-token': ceo } })).json();

@@ -45,3 +45,26 @@ test.describe('friend list', () => {
     await expect(list.rows).toHaveCount(0);
   });
 });
+
+test.describe('notification list', () => {
+  test('is titled by its query, shows the three sample rows, and deleting all leaves nothing below the title', async ({ page, standIn }) => {
+    await page.goto('/message/list');
+    const root = page.locator('app-page-message-list-detail');
+    await expect(root.locator('ion-title')).toHaveText('消息列表');
+    await page.goto(`/message/list?title=${encodeURIComponent('点赞通知')}`);
+    await expect(root.locator('ion-title')).toHaveText('点赞通知');
+    const rows = root.locator('ion-item-sliding');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.locator('.head')).toHaveText(['给您点赞了', '给您点赞了', '给您点赞了']);
+    await expect(rows.locator('.text')).toHaveText(['hello', 'hello word', 'hello']);
+    await expect(rows.first().locator('.time')).toHaveText(/^\d{2}-\d{2} \d{2}:\d{2}$/);
+    const list = new MessageListPage(page);
+    for (let left = 3; left > 0; left--) {
+      await list.slideItem(rows.first().locator('ion-item'));
+      await rows.first().getByRole('button', { name: '删除' }).click();
+      await expect(rows).toHaveCount(left - 1);
+    }
+    await expect(root.locator('app-no-data')).toHaveCount(0);
+    expect(await standIn.log()).toEqual([]);
+  });
+});

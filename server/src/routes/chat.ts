@@ -2,7 +2,7 @@ import fastifyWebsocket from '@fastify/websocket';
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 import type { StandInContext } from '../core/context.js';
-import { fail, ok, serverDate } from '../core/reply.js';
+import { fail, ok } from '../core/reply.js';
 import { aiAnswers, seedFriends, type SeedFriend } from './chat.seed.js';
 
 /** The chat service's own envelope: its payload is under `data`. */
@@ -97,7 +97,8 @@ export async function registerChat(app: FastifyInstance, ctx: StandInContext): P
     const recvId = typeof body.recvId === 'string' || typeof body.recvId === 'number' ? String(body.recvId) : '';
     if (!content.trim()) return fail('消息内容不能为空');
     if (!ctx.users.some((u) => u.id === recvId)) return fail('接收人不存在');
-    const sendTime = serverDate(new Date());
+    // A point in time the app reads in its own zone, whatever the zone of this server.
+    const sendTime = Date.now();
     const push = JSON.stringify({ cmd: CMD.chat, data: { sendId: user.id, recvId, content, sendTime, type: 0 } });
     for (const c of connections) if (c.userId === recvId) c.socket.send(push);
     const theirs = rowOf(recvId, user.id);
@@ -118,11 +119,14 @@ export async function registerChat(app: FastifyInstance, ctx: StandInContext): P
     app.get('/__control/im/frames', async () => frames);
     /**
      * Breaks every chat connection the way a failing network does: a frame the browser must
-     * refuse, so it reports an error (and then the close) rather than a clean close.
+     * refuse, so it reports an error (and then the close) rather than a clean close. With a
+     * `userId`, only that member's connections.
      */
-    app.post('/__control/im/drop', async () => {
+    app.post('/__control/im/drop', async (req) => {
+      const only = (req.body as { userId?: string } | undefined)?.userId;
       let dropped = 0;
       for (const c of connections) {
+        if (only && c.userId !== only) continue;
         const raw = (c.socket as unknown as { _socket?: { write(b: Buffer): void; destroy(): void } })._socket;
         raw?.write(Buffer.from([0xc1, 0x00]));
         setTimeout(() => c.socket.terminate(), 50);

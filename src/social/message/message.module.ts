@@ -2,12 +2,12 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { MessagePage } from './message.page';
 import { PageMessageDetailComponent } from './message-detail/message-detail.page';
-import { MessageListDetailPage } from './message-list-detail/message-list-detail.page';
+import { PageMessageListDetailComponent } from './message-list-detail/message-list-detail.page';
 
 const routes: Routes = [
   { path: '', component: MessagePage },
   { path: 'detail', component: PageMessageDetailComponent },
-  { path: 'list', component: MessageListDetailPage },
+  { path: 'list', component: PageMessageListDetailComponent },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })

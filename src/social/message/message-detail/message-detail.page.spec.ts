@@ -186,6 +186,8 @@ describe('PageMessageDetailComponent (private chat)', () => {
     ['2026-12-28 09:05:00', '09:05'],
     ['2026-12-28 23:59:59', '23:59'],
     [new Date(2026, 0, 1, 7, 3), '07:03'],
+    [new Date(2026, 0, 1, 21, 9).getTime(), '21:09'],
+    [new Date(2026, 0, 1, 6, 30).toISOString(), '06:30'],
   ])('clockTime(%s) is %s', (value, text) => {
     expect(clockTime(value)).toBe(text);
   });
