@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { PictureViewerService } from '../../app/shared/picture-viewer/picture-viewer.service';
 import { SETTINGS_API } from '../settings.models';
 import { PlatformDisplayPage } from './platform-display.page';
 
@@ -10,7 +10,7 @@ describe('PlatformDisplayPage', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), { provide: ModalController, useValue: {} }] });
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), { provide: PictureViewerService, useValue: {} }] });
     http = TestBed.inject(HttpTestingController);
     page = TestBed.runInInjectionContext(() => new PlatformDisplayPage());
     page.ionViewWillEnter();

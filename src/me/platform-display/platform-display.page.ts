@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiService } from '../../app/core/http/api.service';
 import { ImgFallbackDirective } from '../../app/shared/img-fallback.directive';
 import { PageHeaderComponent } from '../../app/shared/page-header.component';
+import { PictureViewerService } from '../../app/shared/picture-viewer/picture-viewer.service';
 import { Qualification, SETTINGS_API } from '../settings.models';
 
 /** The platform's qualification documents, reloaded on every visit; a tap shows one full screen. */
@@ -15,7 +15,7 @@ import { Qualification, SETTINGS_API } from '../settings.models';
 })
 export class PlatformDisplayPage {
   private readonly api = inject(ApiService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly pictureViewer = inject(PictureViewerService);
 
   bannerList: Qualification[] = [];
 
@@ -35,14 +35,7 @@ export class PlatformDisplayPage {
     });
   }
 
-  async showPicture(src: string): Promise<void> {
-    const { PictureViewerComponent } = await import('../../app/shared/picture-viewer/picture-viewer.component');
-    const modal = await this.modalCtrl.create({
-      component: PictureViewerComponent,
-      componentProps: { src },
-      cssClass: 'fullscreen',
-      htmlAttributes: { 'aria-label': '资质图片' },
-    });
-    await modal.present();
+  showPicture(src: string): void {
+    void this.pictureViewer.open(src);
   }
 }
