@@ -120,3 +120,45 @@ export class ChatSocketControl {
     });
   }
 }
+
+/** The AI tab, rooted at its tag. */
+export class AiTabPage {
+  readonly root: Locator;
+  readonly panel: Locator;
+  readonly answers: Locator;
+  readonly questions: Locator;
+  readonly input: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.locator('app-ai');
+    this.panel = this.root.locator('.panel');
+    this.answers = this.panel.locator('.line.answer');
+    this.questions = this.panel.locator('.line.question');
+    this.input = this.root.locator('ion-input input.native-input:not(.cloned-input)');
+  }
+
+  async open(): Promise<void> {
+    await this.page.goto('/tabs/ai');
+    await this.root.waitFor();
+  }
+
+  async ask(question: string): Promise<void> {
+    if (!(await this.input.isVisible())) await this.root.getByRole('button', { name: '提问' }).click();
+    await this.input.fill(question);
+    await this.input.press('Enter');
+  }
+
+  /** Leaves the tab for the home tab by the tab bar. */
+  async leave(): Promise<void> {
+    await this.page.locator('ion-tab-button[tab="home"]').click();
+    await this.page.locator('app-home').waitFor();
+  }
+}
+
+/** The palette class on the root element and the stored choice. */
+export async function themeState(page: Page): Promise<{ dark: boolean; stored: string | null }> {
+  return page.evaluate(() => ({
+    dark: document.documentElement.classList.contains('ion-palette-dark'),
+    stored: localStorage.getItem('dark_app'),
+  }));
+}

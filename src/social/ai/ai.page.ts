@@ -1,12 +1,137 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, HostListener, inject, viewChild } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { addIcons } from 'ionicons';
+import { earthOutline, send } from 'ionicons/icons';
+import { finalize } from 'rxjs';
+import { ApiService } from '../../app/core/http/api.service';
+import { OutsideUrlService } from '../../app/core/platform/outside-url.service';
+import { STORAGE_KEYS, StorageService } from '../../app/core/storage.service';
+import { ThemeService } from '../../app/core/theme.service';
+import { AI_BACKGROUND, AI_CHAT_PATH, AiChatReply, AiLine } from './ai.models';
 
+/** The start page's global background script. */
+interface BackgroundEffect {
+  start(canvas: HTMLCanvasElement, options?: Record<string, unknown>): void;
+  stop(): void;
+}
+
+/**
+ * The AI tab: questions to the assistant "Lumo" and its answers over an animated dark
+ * background. The tab is always dark while shown; the member's own theme choice stays stored.
+ */
 @Component({
   selector: 'app-ai',
   templateUrl: './ai.page.html',
-  imports: [IonContent, IonHeader, IonToolbar, IonTitle],
+  styleUrl: './ai.page.scss',
+  imports: [IonContent, IonIcon, IonInput, FormsModule],
 })
-export class AiPage {}
+export class AiPage {
+  private readonly api = inject(ApiService);
+  private readonly theme = inject(ThemeService);
+  private readonly storage = inject(StorageService);
+  private readonly outside = inject(OutsideUrlService);
+  private readonly panel = viewChild<ElementRef<HTMLElement>>('panel');
+  private readonly background = viewChild<ElementRef<HTMLCanvasElement>>('background');
+  private readonly input = viewChild(IonInput);
+
+  list: AiLine[] = [];
+  inputValue = '';
+  isExpanded = false;
+  loading = false;
+  darkMode = false;
+  private shown = false;
+  private effect: BackgroundEffect | null = null;
+
+  constructor() {
+    addIcons({ earthOutline, send });
+  }
+
+  ionViewWillEnter(): void {
+    this.shown = true;
+    // The raw stored choice, so that the dark look of this tab is never stored as the member's own.
+    const stored = this.storage.localStorage.get<boolean>(STORAGE_KEYS.darkApp);
+    this.darkMode = this.theme.initDarkMode();
+    this.theme.applyTheme(true).then(
+      () => {
+        if (!this.shown) return;
+        if (stored === null) this.storage.localStorage.remove(STORAGE_KEYS.darkApp);
+        else this.storage.localStorage.set(STORAGE_KEYS.darkApp, stored);
+      },
+      () => undefined,
+    );
+    this.startBackground();
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
+    this.theme.applyTheme(this.darkMode).catch(() => undefined);
+    this.effect?.stop();
+    this.effect = null;
+  }
+
+  send(): void {
+    const question = this.inputValue ?? '';
+    if (!question || this.loading) return;
+    this.loading = true;
+    this.list = [...this.list, { from: 'me', text: question }];
+    this.inputValue = '';
+    this.scrollToEnd();
+    this.api.post<AiChatReply>(AI_CHAT_PATH, null, { message: question })
+      .pipe(finalize(() => (this.loading = false)))
+      .subscribe({
+        next: (reply) => {
+          const answers = reply?.result?.message;
+          if (Array.isArray(answers) && answers.length) {
+            this.list = [...this.list, ...answers.map((m): AiLine => ({ from: 'ai', html: typeof m?.content === 'string' ? m.content : '' }))];
+          }
+          this.scrollToEnd();
+        },
+        error: () => undefined,
+      });
+  }
+
+  expand(event: Event): void {
+    event.stopPropagation();
+    this.isExpanded = true;
+    setTimeout(() => void this.input()?.setFocus(), 300);
+  }
+
+  /** A tap on the page: links of an answer open outside, and an empty bar closes. */
+  @HostListener('click', ['$event'])
+  onPageTap(event: Event): void {
+    const link = (event.target as Element | null)?.closest?.('.rich a');
+    if (link) {
+      // The web view never follows a link of an answer; only web addresses open, in the browser.
+      event.preventDefault();
+      const href = link.getAttribute('href') ?? '';
+      if (/^https?:\/\//i.test(href)) void this.outside.open(href);
+    }
+    this.collapse();
+  }
+
+  collapse(): void {
+    if (!this.inputValue) this.isExpanded = false;
+  }
+
+  private scrollToEnd(): void {
+    setTimeout(() => {
+      try {
+        const panel = this.panel()?.nativeElement;
+        if (panel) panel.scrollTop = panel.scrollHeight;
+      } catch (error) {
+        console.log('滚动失败', error);
+      }
+    }, 100);
+  }
+
+  private startBackground(): void {
+    const effect = (window as unknown as { AppBackgroundEffect?: BackgroundEffect }).AppBackgroundEffect;
+    const canvas = this.background()?.nativeElement;
+    if (!effect || !canvas) return;
+    effect.start(canvas, { ...AI_BACKGROUND });
+    this.effect = effect;
+  }
+}
