@@ -14,7 +14,7 @@ export class HomeTabPage {
   constructor(readonly page: Page) {
     this.root = page.locator('app-home');
     this.search = this.root.locator('.search');
-    this.scan = this.root.locator('ion-button.scan');
+    this.scan = this.root.locator('button.scan');
     this.download = this.root.locator('.download');
     this.banners = this.root.locator('swiper-slide');
     this.cards = this.root.locator('app-home-card-competition');

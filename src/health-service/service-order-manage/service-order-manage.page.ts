@@ -19,8 +19,6 @@ import { NoDataComponent } from '../../app/shared/no-data.component';
 import { PageHeaderComponent } from '../../app/shared/page-header.component';
 import { SkeletonComponent } from '../../app/shared/skeleton.component';
 import { AppointmentOrder, SchemeItem, ServeScheme, ServeStatus } from '../health-service.models';
-import { ServiceConfirmComponent } from '../shared/service-confirm/service-confirm.component';
-import { ServiceOrderNoticeComponent } from '../shared/service-order-notice/service-order-notice.component';
 import { ListMoreComponent } from '../shared/list-more/list-more.component';
 import { SegmentBarComponent } from '../shared/segment-bar/segment-bar.component';
 
@@ -139,6 +137,7 @@ export class ServiceOrderManagePage implements OnInit, OnDestroy {
 
   async setTime(item: SchemeItem, scheme: ServeScheme, appointment?: AppointmentOrder): Promise<void> {
     item.mainOrderId = scheme.mainOrderId;
+    const { ServiceConfirmComponent } = await import('../shared/service-confirm/service-confirm.component');
     const modal = await this.modalCtrl.create({
       component: ServiceConfirmComponent,
       componentProps: { data: item, formDataInput: appointment ?? null },
@@ -151,6 +150,7 @@ export class ServiceOrderManagePage implements OnInit, OnDestroy {
   }
 
   async showNotice(scheme: ServeScheme): Promise<void> {
+    const { ServiceOrderNoticeComponent } = await import('../shared/service-order-notice/service-order-notice.component');
     const modal = await this.modalCtrl.create({
       component: ServiceOrderNoticeComponent,
       componentProps: { data: JSON.parse(JSON.stringify(scheme)) as ServeScheme },

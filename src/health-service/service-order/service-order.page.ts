@@ -18,7 +18,6 @@ import { PageHeaderComponent } from '../../app/shared/page-header.component';
 import { SkeletonComponent } from '../../app/shared/skeleton.component';
 import { ORDER_TAGS, OrderTag } from '../../mall/mall.models';
 import { ServiceOrderRow } from '../health-service.models';
-import { ServiceOrderNoticeComponent } from '../shared/service-order-notice/service-order-notice.component';
 import { SERVICE_ORDER_API } from './service-order.api';
 import { ListMoreComponent } from '../shared/list-more/list-more.component';
 import { SegmentBarComponent } from '../shared/segment-bar/segment-bar.component';
@@ -85,6 +84,7 @@ export class ServiceOrderPage implements OnInit {
 
   async showNotice(row: ServiceOrderRow, event?: Event): Promise<void> {
     event?.stopPropagation();
+    const { ServiceOrderNoticeComponent } = await import('../shared/service-order-notice/service-order-notice.component');
     const modal = await this.modalCtrl.create({
       component: ServiceOrderNoticeComponent,
       componentProps: { data: JSON.parse(JSON.stringify(row)) as ServiceOrderRow },

@@ -85,7 +85,8 @@ describe('ServiceProductDetailPage', () => {
     const carts = api.to(MALL_API.carts);
     expect(carts.map((c) => c.args[0])).toEqual([{ cartType: 'SERVE', num: 1, skuId: 's01' }]);
     api.answer(carts[0], { code: 200 });
-    await vi.runOnlyPendingTimersAsync();
+    // The checkout sheet is fetched when it first opens.
+    await vi.waitFor(() => expect(modals.opened).toHaveLength(1));
     expect(modals.opened.at(-1)?.componentProps).toEqual({ id: 's01', data: p.data });
     expect(p.buyLoading).toBe(false);
     p.BUY();

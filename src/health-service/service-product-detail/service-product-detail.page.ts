@@ -22,7 +22,6 @@ import { NoDataComponent } from '../../app/shared/no-data.component';
 import { ContentTransform } from '../../app/shared/content-transform';
 import { environment } from '../../environments/environment';
 import { GoodsListItem, MALL_API } from '../../mall/mall.models';
-import { CreateOrderComponent } from '../../mall/shared';
 import { ProductListComponent } from '../../mall/widgets';
 import { Hospital, ServeDetail } from '../health-service.models';
 import { PictureViewerService } from '../../app/shared/picture-viewer/picture-viewer.service';
@@ -195,6 +194,7 @@ export class ServiceProductDetailPage implements OnInit, OnDestroy {
 
   /** The checkout in service mode; it goes on to the service orders by itself once paid. */
   async showCreateOrder(): Promise<void> {
+    const { CreateOrderComponent } = await import('../../mall/shared/create-order/create-order.component');
     const modal = await this.modalCtrl.create({ component: CreateOrderComponent, componentProps: { id: this.id, data: this.data } });
     await modal.present();
   }

@@ -1,7 +1,5 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA, Injector, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -46,7 +44,7 @@ const PRIVACY_PROTOCOL_ID = '1';
   styleUrl: './home.page.scss',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonRefresher, IonRefresherContent,
+    IonHeader, IonToolbar, IonIcon, IonContent, IonRefresher, IonRefresherContent,
     TranslatePipe, SegmentCardComponent,
   ],
 })

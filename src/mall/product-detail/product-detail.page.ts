@@ -24,9 +24,8 @@ import { LoadingComponent } from '../../app/shared/loading.component';
 import { NoDataComponent } from '../../app/shared/no-data.component';
 import { PictureViewerService } from '../../app/shared/picture-viewer/picture-viewer.service';
 import { GoodsDetail, GoodsListItem, MALL_API, SkuSpec, recordsOf } from '../mall.models';
-import { CreateOrderComponent } from '../shared';
 import { ProductListComponent } from '../widgets';
-import { ProductSkuComponent, SkuChoice } from './product-sku/product-sku.component';
+import { SkuChoice } from './product-sku/product-sku.component';
 
 /** The share link of a goods page on the web build: `/product-detail/<goodsId>?goodsId=..&skuId=..`. */
 export function productShareUrl(goodsId: string, skuId: string, host = environment.webAppHost): string {
@@ -143,6 +142,7 @@ export class ProductDetailPage implements OnInit {
     if (this.opening) return;
     this.opening = true;
     try {
+      const { ProductSkuComponent } = await import('./product-sku/product-sku.component');
       const modal = await this.modalCtrl.create({
         component: ProductSkuComponent,
         componentProps: { data: structuredClone(this.data), goodsId: this.goodsId },
@@ -160,6 +160,7 @@ export class ProductDetailPage implements OnInit {
   }
 
   async showCreateOrder(data: GoodsDetail, selectedSku: SkuSpec, quantity: number): Promise<void> {
+    const { CreateOrderComponent } = await import('../shared/create-order/create-order.component');
     const modal = await this.modalCtrl.create({ component: CreateOrderComponent, componentProps: { data, selectedSku, quantity } });
     await modal.present();
   }

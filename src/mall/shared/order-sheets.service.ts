@@ -4,9 +4,6 @@ import { firstValueFrom } from 'rxjs';
 import { HelperService } from '../../app/core/helper.service';
 import { ApiService } from '../../app/core/http/api.service';
 import { CashierDetail, MALL_API, Receipt } from '../mall.models';
-import { CancelOrderComponent } from './cancel-order/cancel-order.component';
-import { CreateOrderBillComponent } from './create-order-bill/create-order-bill.component';
-import { PayComponent } from './pay/pay.component';
 
 /** The bottom-sheet presentation of an order's small sheets. */
 export const ORDER_SHEET = { breakpoints: [0, 1], initialBreakpoint: 1, cssClass: 'sku-modal' };
@@ -37,6 +34,7 @@ export class OrderSheetsService {
 
   /** The cashier on a cashier detail; resolves as soon as it begins to close, paid or not. */
   async openCashier(detail: CashierDetail): Promise<void> {
+    const { PayComponent } = await import('./pay/pay.component');
     const modal = await this.modalCtrl.create({ component: PayComponent, componentProps: { orderData: detail } });
     await modal.present();
     await modal.onWillDismiss();
@@ -44,6 +42,7 @@ export class OrderSheetsService {
 
   /** The cancellation sheet; true after an accepted cancellation. */
   async cancel(sn: string): Promise<boolean> {
+    const { CancelOrderComponent } = await import('./cancel-order/cancel-order.component');
     const modal = await this.modalCtrl.create({ component: CancelOrderComponent, componentProps: { sn }, ...ORDER_SHEET });
     await modal.present();
     const { data } = await modal.onWillDismiss<boolean>();
@@ -52,6 +51,7 @@ export class OrderSheetsService {
 
   /** The invoice sheet, then the invoice request for the order; true once the server took it. */
   async requestInvoice(sn: string): Promise<boolean> {
+    const { CreateOrderBillComponent } = await import('./create-order-bill/create-order-bill.component');
     const modal = await this.modalCtrl.create({ component: CreateOrderBillComponent, cssClass: 'bill-modal' });
     await modal.present();
     const { data } = await modal.onWillDismiss<Receipt>();

@@ -21,8 +21,6 @@ import { PageHeaderComponent } from '../../../app/shared/page-header.component';
 import { AfterSale, CashierDetail, MALL_API, OrderDetail, OrderPackage, isCancellable } from '../../mall.models';
 import { ORDER_SHEET, OrderSheetsService } from '../../shared';
 import { OrderActionsService } from '../order-actions.service';
-import { ProductBackComponent } from '../product-back/product-back.component';
-import { ProductExpressComponent } from '../product-express/product-express.component';
 
 let pages = 0;
 
@@ -184,6 +182,7 @@ export class OrderDetailPage implements OnInit {
   }
 
   async goProductBack(): Promise<void> {
+    const { ProductBackComponent } = await import('../product-back/product-back.component');
     const modal = await this.modalCtrl.create({ component: ProductBackComponent, componentProps: { sn: this.sn }, ...SHEET });
     await modal.present();
     const { data } = await modal.onWillDismiss();
@@ -191,6 +190,7 @@ export class OrderDetailPage implements OnInit {
   }
 
   async setExpress(): Promise<void> {
+    const { ProductExpressComponent } = await import('../product-express/product-express.component');
     const modal = await this.modalCtrl.create({ component: ProductExpressComponent, componentProps: { sn: this.backInfoData?.sn ?? '' }, ...SHEET });
     await modal.present();
     const { data } = await modal.onWillDismiss();

@@ -14,7 +14,6 @@ import { PageResult } from '../../../app/core/http/api-reply.model';
 import { NoDataComponent } from '../../../app/shared/no-data.component';
 import { SkeletonComponent } from '../../../app/shared/skeleton.component';
 import { MALL_API, MemberAddress, recordsOf } from '../../mall.models';
-import { AddAddressComponent } from '../add-address/add-address.component';
 
 /** The member's address book; closes with the tapped address. */
 @Component({
@@ -71,6 +70,7 @@ export class AddressListComponent implements OnInit {
   }
 
   private async openForm(data: MemberAddress | null): Promise<void> {
+    const { AddAddressComponent } = await import('../add-address/add-address.component');
     const modal = await this.modalCtrl.create({ component: AddAddressComponent, componentProps: { data } });
     await modal.present();
     const { data: saved } = await modal.onWillDismiss();

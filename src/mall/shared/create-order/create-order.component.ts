@@ -21,8 +21,6 @@ import { HelperService } from '../../../app/core/helper.service';
 import { ApiService } from '../../../app/core/http/api.service';
 import { AppClickZoomDirective } from '../../../app/shared/click-zoom.directive';
 import { CartType, CashierDetail, CheckedCart, GoodsDetail, MALL_API, MemberAddress, Receipt, SkuSpec, Trade } from '../../mall.models';
-import { AddressListComponent } from '../address-list/address-list.component';
-import { CreateOrderBillComponent } from '../create-order-bill/create-order-bill.component';
 import { PaymentService } from '../payment.service';
 
 /** After "支付成功!" the sheet waits this long before it closes and opens the order list. */
@@ -127,6 +125,7 @@ export class CreateOrderComponent implements OnInit {
   }
 
   async goAddress(): Promise<void> {
+    const { AddressListComponent } = await import('../address-list/address-list.component');
     const modal = await this.modalCtrl.create({ component: AddressListComponent });
     await modal.present();
     const { data } = await modal.onWillDismiss<MemberAddress>();
@@ -153,6 +152,7 @@ export class CreateOrderComponent implements OnInit {
   async changedReceipt(checked: boolean): Promise<void> {
     this.needReceipt = checked;
     if (!checked) return;
+    const { CreateOrderBillComponent } = await import('../create-order-bill/create-order-bill.component');
     const modal = await this.modalCtrl.create({ component: CreateOrderBillComponent, cssClass: 'bill-modal' });
     await modal.present();
     const { data } = await modal.onWillDismiss<Receipt>();
