@@ -1,5 +1,8 @@
 import fastifyWebsocket from '@fastify/websocket';
 import type { FastifyInstance } from 'fastify';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { WebSocket } from 'ws';
 import type { StandInContext } from '../core/context.js';
 import { fail, ok } from '../core/reply.js';
@@ -106,6 +109,14 @@ export async function registerChat(app: FastifyInstance, ctx: StandInContext): P
     const mine = rowOf(user.id, recvId);
     if (mine) Object.assign(mine, { content, read: true });
     return imOk({ sendTime }, '发送成功');
+  });
+
+  // The feed's short videos on the file host: one tiny clip under each of their names.
+  const clip = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets', 'feed-video.mp4'));
+  app.get('/files/video/:name', async (req, reply) => {
+    const { name } = req.params as { name: string };
+    if (!/^video\d?\.mp4$/.test(name)) return reply.code(404).send('not found');
+    return reply.type('video/mp4').header('cache-control', 'public, max-age=86400').send(clip);
   });
 
   app.post('/api/marketing-platform/buyer/ai/chat', async (req) => {
