@@ -27,6 +27,10 @@ test.describe('store team', () => {
     await expect(t.customer('陈静').locator('.promote')).not.toHaveClass(/button-disabled/);
     await expect(t.customer('黄磊').locator('.promote')).toHaveText('晋升');
     await page.screenshot({ path: `${WEALTH_SHOTS}/team.png` });
+    await t.team.locator('.menu-btn').click();
+    await expect(page.locator('ion-popover .menu-text')).toHaveText('章程合同');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-popover .menu-text')).toHaveCount(0);
 
     await t.partner('李建国').click();
     await expect(t.detail.locator('ion-title')).toHaveText('股东详情');
