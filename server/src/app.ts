@@ -17,6 +17,7 @@ import { registerMeSettings } from './routes/me-settings.js';
 import { registerSocial } from './routes/social.js';
 import { registerChat } from './routes/chat.js';
 import { registerShopAdd } from './routes/shop-add.js';
+import { registerOutside } from './routes/outside.js';
 
 export interface StandInOptions {
   testMode: boolean;
@@ -58,6 +59,7 @@ export async function buildServer(options: StandInOptions): Promise<{ app: Fasti
   registerSocial(app, ctx);
   await registerChat(app, ctx);
   registerShopAdd(app, ctx);
+  registerOutside(app);
 
   const indexFile = join(options.webRoot, 'index.html');
   if (existsSync(options.webRoot)) {

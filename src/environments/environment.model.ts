@@ -7,13 +7,15 @@ export interface AppEnvironment {
   tokenHeader: string;
   /** Chat socket address; a path alone is opened on the page's own origin (ws on http, wss on https). */
   imSocket: string;
-  /** Host of the web build, used for share and registration links. */
+  /** Host of the web build, used for share and registration links; empty: the page's own origin. */
   webAppHost: string;
+  /** The maker's www host: the app icon that shared links show; empty: the page's own origin. */
+  wwwHost: string;
   /** The maker's management host: H5 payment page. */
   manageHost: string;
   /** Hosts of the download page, the first one is opened. */
   downloadHosts: string[];
-  /** The map service's web marker page. */
+  /** Host of the map service's web marker page (path "/marker"); empty: the page's own origin. */
   mapMarkerHost: string;
   /** Branch name shown in the transit note of goods orders. */
   transitBranch: string;
@@ -31,8 +33,6 @@ export interface AppEnvironment {
   fileHost: string;
   appleClientId: string;
   appleRedirectUri: string;
-  /** App icon on the maker's web host, the thumb of shared links. */
-  shareThumb: string;
   defaultAvatar: string;
   defaultPicture: string;
 }

@@ -2,7 +2,9 @@ import { AppEnvironment } from './environment.model';
 
 /**
  * Settings of the default build: the one `npm start` and the tests use.
- * API paths resolve against `/api/` on the page's own origin, the chat socket is `/im` there too.
+ * API paths resolve against `/api/` on the page's own origin, the chat socket is `/im` there too; the
+ * empty hosts of outside addresses (share links, download and marker pages) are that origin as well,
+ * where the stand-in serves its own versions of those pages.
  */
 
 export const environment: AppEnvironment = {
@@ -11,9 +13,10 @@ export const environment: AppEnvironment = {
   tokenHeader: 'X-Access-Token',
   imSocket: '/im',
   webAppHost: '',
+  wwwHost: '',
   manageHost: '',
   downloadHosts: [''],
-  mapMarkerHost: '/map-marker',
+  mapMarkerHost: '',
   transitBranch: '深圳转运中心',
   hotline: '13823456789',
   companyName: '深圳市泰悦乐健康科技有限公司',
@@ -24,7 +27,6 @@ export const environment: AppEnvironment = {
   fileHost: '/files',
   appleClientId: 'com.tvrl.login',
   appleRedirectUri: 'https://app.tavrelo.com/tabs/home',
-  shareThumb: '/assets/icon/favicon.png',
   defaultAvatar: '/assets/icon-background.png',
   defaultPicture: '/assets/icon-background.png',
 };

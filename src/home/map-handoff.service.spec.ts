@@ -19,7 +19,11 @@ describe('map addresses', () => {
   });
 
   it('puts the longitude first on the web marker page', () => {
-    expect(markerAddress(BAY, 'https://uri.amap.com/marker')).toBe(`https://uri.amap.com/marker?position=113.9448,22.5173&name=${ENCODED}`);
+    expect(markerAddress(BAY, 'https://uri.amap.com')).toBe(`https://uri.amap.com/marker?position=113.9448,22.5173&name=${ENCODED}`);
+  });
+
+  it('opens the marker page on the page origin when its host setting is empty', () => {
+    expect(markerAddress(BAY, '')).toBe(`${location.origin}/marker?position=113.9448,22.5173&name=${ENCODED}`);
   });
 
   it.each([
@@ -32,7 +36,7 @@ describe('map addresses', () => {
   ])('uses coordinates only when both are numbers: %s', (_name, coords, appPart, webPart) => {
     const place = { destination: '场馆', ...coords };
     expect(amapAddress(place, ANDROID)).toBe(`androidamap://viewMap?sourceApplication=myApp&poiname=%E5%9C%BA%E9%A6%86${appPart}&dev=0`);
-    expect(markerAddress(place, '/m')).toBe(`/m?${webPart}name=%E5%9C%BA%E9%A6%86`);
+    expect(markerAddress(place, 'https://m.example')).toBe(`https://m.example/marker?${webPart}name=%E5%9C%BA%E9%A6%86`);
   });
 
   it('encodes names that carry address syntax', () => {

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { outsideAddress } from '../app/core/outside-address';
 import { OutsideUrlService } from '../app/core/platform/outside-url.service';
 import { environment } from '../environments/environment';
 
@@ -36,11 +37,14 @@ export function amapAddress(place: MapPlace, userAgent: string): string {
   return `${scheme}://viewMap?sourceApplication=myApp&poiname=${encodeURIComponent(place.destination ?? '')}${position}&dev=0`;
 }
 
-/** The map service's web marker page of a place (longitude first in `position`). */
-export function markerAddress(place: MapPlace, markerPage = environment.mapMarkerHost): string {
+/** The path of the map service's web marker page; only its host is a setting. */
+export const MARKER_PATH = '/marker';
+
+/** The map service's web marker page of a place (longitude first in `position`), always absolute. */
+export function markerAddress(place: MapPlace, host = environment.mapMarkerHost): string {
   const coords = bothCoordinates(place);
   const position = coords ? `position=${coords[1]},${coords[0]}&` : '';
-  return `${markerPage}?${position}name=${encodeURIComponent(place.destination ?? '')}`;
+  return `${outsideAddress(host, MARKER_PATH)}?${position}name=${encodeURIComponent(place.destination ?? '')}`;
 }
 
 /** Hands a named place to the AMap app, or to its web marker page when the system refuses at once. */

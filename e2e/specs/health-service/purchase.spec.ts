@@ -82,7 +82,7 @@ test.describe('buying a service package', () => {
     await expect(hs.detail.locator('app-product-list app-no-data')).toBeVisible();
   });
 
-  test('phone shell: shares the package to WeChat as a link to its page', async ({ page, consoleErrors }) => {
+  test('phone shell: shares the package to WeChat as a link to its page', async ({ page, baseURL, consoleErrors }) => {
     const hs = new HealthServicePages(page);
     await simulateNativeShell(page, { platform: 'ios' });
     await page.goto('/service-product-detail/s03?id=s03');
@@ -90,7 +90,13 @@ test.describe('buying a service package', () => {
     await hs.detail.locator('.round-btn.share').click();
     await expect.poll(async () => (await nativeCalls(page, 'WechatSDK')).filter((c) => c.method === 'shareLink').length).toBe(1);
     const [share] = (await nativeCalls(page, 'WechatSDK')).filter((c) => c.method === 'shareLink');
-    expect(share.options).toMatchObject({ url: '/service-product-detail/s03?id=s03', title: '运动康复理疗', description: 'Tavrelo官方平台APP', scene: 0 });
+    expect(share.options).toEqual({
+      url: `${baseURL}/service-product-detail/s03?id=s03`, title: '运动康复理疗', description: 'Tavrelo官方平台APP',
+      thumb: `${baseURL}/images/icon-only.png`, scene: 0,
+    });
     expect(consoleErrors).toEqual([]);
+    // The shared link opens the same package in a browser.
+    await page.goto((share.options as { url: string }).url);
+    await expect(hs.detail.locator('.serve-name')).toHaveText('运动康复理疗', { timeout: 10_000 });
   });
 });

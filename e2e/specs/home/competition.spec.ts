@@ -21,7 +21,7 @@ const scripted = (over: Record<string, unknown>) => ({
 });
 
 test.describe('competition from the home strip', () => {
-  test('sign-up, withdrawal and the map hand-off on the web build', async ({ page, standIn, consoleErrors }) => {
+  test('sign-up, withdrawal and the map hand-off on the web build', async ({ page, context, baseURL, standIn, consoleErrors }) => {
     await recordOpenedWindows(page);
     await signIn(page, standIn, 'member');
     const home = new HomeTabPage(page);
@@ -65,7 +65,14 @@ test.describe('competition from the home strip', () => {
     await detail.sheet.waitFor({ state: 'detached' });
     await detail.go.click();
     await detail.sheetButton('网页打开').click();
-    await expect.poll(async () => (await openedWindows(page))[1]).toBe(`/map-marker?position=114.2065,22.5804&name=${WUTONG}`);
+    const marker = `${baseURL}/marker?position=114.2065,22.5804&name=${WUTONG}`;
+    await expect.poll(async () => (await openedWindows(page))[1]).toBe(marker);
+    const markerPage = await context.newPage();
+    await markerPage.goto(marker);
+    await expect(markerPage.locator('h1')).toHaveText('梧桐山登山越野挑战赛');
+    await expect(markerPage.locator('.coords')).toHaveText('经度 114.2065 · 纬度 22.5804');
+    await markerPage.screenshot({ path: '/tmp/shots-home/marker-page.png' });
+    await markerPage.close();
 
     await detail.root.locator('ion-segment-button', { hasText: '猜你喜欢' }).click();
     await expect(detail.root.locator('app-home-card-list app-product-list')).toBeVisible();
@@ -90,7 +97,7 @@ test.describe('competition from the home strip', () => {
     await expect(new CompetitionPage(page).cancel).toHaveText('取消参加');
   });
 
-  test('in the phone shell the map app gets the address; a refusal opens the web marker page', async ({ page, standIn }) => {
+  test('in the phone shell the map app gets the address; a refusal opens the web marker page', async ({ page, baseURL, standIn }) => {
     await simulateNativeShell(page, {
       platform: 'android',
       fakes: { AppLauncher: { openUrl: '(o) => { if (o.url.includes("amap://")) throw new Error("no map app"); return { completed: true }; }' } },
@@ -102,7 +109,7 @@ test.describe('competition from the home strip', () => {
     await detail.sheetButton('高德地图').click();
     await expect.poll(async () => (await nativeCalls(page, 'AppLauncher')).map((c) => (c.options as { url: string }).url)).toEqual([
       `iosamap://viewMap?sourceApplication=myApp&poiname=${WUTONG}&lat=22.5804&lon=114.2065&dev=0`,
-      `/map-marker?position=114.2065,22.5804&name=${WUTONG}`,
+      `${baseURL}/marker?position=114.2065,22.5804&name=${WUTONG}`,
     ]);
   });
 });

@@ -8,7 +8,7 @@ const CATEGORIES = 'sys/dictItem/getHomeTypeCollection';
 const MATCHES = 'marketing-platform/buyer/markCompetition/getRecentMatches';
 
 test.describe('home tab on the web build', () => {
-  test('shows search, download block, banners and the competition grid', async ({ page, standIn, consoleErrors }) => {
+  test('shows search, download block, banners and the competition grid', async ({ page, context, baseURL, standIn, consoleErrors }) => {
     await recordOpenedWindows(page);
     const home = new HomeTabPage(page);
     await home.open();
@@ -23,7 +23,15 @@ test.describe('home tab on the web build', () => {
     await page.screenshot({ path: '/tmp/shots-home/home-tab.png' });
 
     await home.download.click();
-    expect(await openedWindows(page)).toEqual(['/h5/download.html']);
+    expect(await openedWindows(page)).toEqual([`${baseURL}/h5/download.html`]);
+    const download = await context.newPage();
+    await download.goto(`${baseURL}/h5/download.html`);
+    await expect(download.locator('h1')).toHaveText('Tavrelo');
+    await expect(download.locator('.row').first()).toHaveText('最新版本1.3.3');
+    await download.getByRole('button', { name: 'Android 版下载' }).click();
+    await expect(download.getByRole('status')).toHaveText('演示环境不提供安装包,正式版请在应用市场搜索"Tavrelo"');
+    await download.screenshot({ path: '/tmp/shots-home/download-page.png' });
+    await download.close();
     for (const path of [BANNERS, CATEGORIES, MATCHES, VERSION]) expect(await standIn.requests(path)).toHaveLength(1);
 
     await home.search.click();
@@ -55,7 +63,7 @@ test.describe('home tab on the web build', () => {
   });
 
   for (const [latest, prompts] of [['1.3.10', true], ['1.4', true], ['2', true], ['x.3.4', true], ['1.3.3', false], ['1.3.3.0', false], ['1.3.2', false]] as const) {
-    test(`latest version ${latest} ${prompts ? 'prompts' : 'does not prompt'} against 1.3.3`, async ({ page, standIn }) => {
+    test(`latest version ${latest} ${prompts ? 'prompts' : 'does not prompt'} against 1.3.3`, async ({ page, baseURL, standIn }) => {
       await recordOpenedWindows(page);
       await standIn.script({ path: VERSION, body: { code: 200, result: latest } });
       const home = new HomeTabPage(page);
@@ -69,7 +77,7 @@ test.describe('home tab on the web build', () => {
       await expect(home.alert.locator('.alert-title')).toHaveText('更新提示');
       await expect(home.alert.locator('.alert-message')).toHaveText('检测到最新版本!当前版本1.3.3 是否跳转去更新?');
       await home.alertButton('确定').click();
-      expect(await openedWindows(page)).toEqual(['/h5/download.html']);
+      expect(await openedWindows(page)).toEqual([`${baseURL}/h5/download.html`]);
     });
   }
 

@@ -23,7 +23,7 @@ test.describe('product detail', () => {
     });
   }
 
-  test('opened by sn alone, the ids for the share and the price lookup come from the record', async ({ page, standIn }) => {
+  test('opened by sn alone, the ids for the share and the price lookup come from the record', async ({ page, baseURL, standIn }) => {
     await simulateNativeShell(page, { platform: 'ios' });
     const shop = new MallShop(page);
     await signIn(page, standIn, 'member');
@@ -33,7 +33,12 @@ test.describe('product detail', () => {
     await shop.detail.getByRole('button', { name: '分享' }).click();
     await expect.poll(async () => (await nativeCalls(page, 'WechatSDK')).filter((c) => c.method === 'shareLink').length).toBe(1);
     const share = (await nativeCalls(page, 'WechatSDK')).find((c) => c.method === 'shareLink')!;
-    expect(share.options).toMatchObject({ url: '/product-detail/g07?goodsId=g07&skuId=k0701', title: '乳清蛋白粉', description: 'Tavrelo电商平台', scene: 0 });
+    expect(share.options).toEqual({
+      url: `${baseURL}/product-detail/g07?goodsId=g07&skuId=k0701`, title: '乳清蛋白粉', description: 'Tavrelo电商平台',
+      thumb: `${baseURL}/images/icon-only.png`, scene: 0,
+    });
+    const thumb = await page.request.get(`${baseURL}/images/icon-only.png`);
+    expect([thumb.status(), thumb.headers()['content-type']]).toEqual([200, 'image/png']);
     await shop.openSkuSheet();
     await expect.poll(async () => (await standIn.requests(SHOP + 'trade/goods/sku/g07/k0701')).length).toBe(1);
   });

@@ -6,7 +6,7 @@ import { daysFromNow, fail, ok, page } from '../core/reply.js';
 const P = '/api/marketing-platform/buyer/';
 
 /** The version the stand-in reports as the newest release. */
-const LATEST_VERSION = '1.3.3';
+export const LATEST_VERSION = '1.3.3';
 
 interface Competition {
   id: string;

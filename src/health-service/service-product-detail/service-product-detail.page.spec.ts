@@ -108,6 +108,9 @@ describe('ServiceProductDetailPage', () => {
   });
 
   it('shares a link that opens the package in the web build', () => {
-    expect(serveShareRecord('s 1', '肠道')).toMatchObject({ url: '/service-product-detail/s%201?id=s%201', title: '肠道', description: 'Tavrelo官方平台APP', scene: 0 });
+    expect(serveShareRecord('s 1', '肠道')).toEqual({
+      url: `${location.origin}/service-product-detail/s%201?id=s%201`, title: '肠道', description: 'Tavrelo官方平台APP',
+      thumb: `${location.origin}/images/icon-only.png`, scene: 0,
+    });
   });
 });

@@ -16,6 +16,7 @@ import { arrowRedoOutline, chevronBack, chevronForwardOutline, headsetOutline, l
 import { Subscription, finalize } from 'rxjs';
 import { ApiService } from '../../app/core/http/api.service';
 import { PageResult } from '../../app/core/http/api-reply.model';
+import { SHARE_THUMB_PATH, outsideAddress } from '../../app/core/outside-address';
 import { WechatService } from '../../app/core/platform/wechat.service';
 import { LoadingComponent } from '../../app/shared/loading.component';
 import { NoDataComponent } from '../../app/shared/no-data.component';
@@ -33,10 +34,10 @@ export const REVEAL_DELAY_MS = 2000;
 /** The share record of a package: a link to this page of the web build. */
 export function serveShareRecord(id: string, title: string) {
   return {
-    url: `${environment.webAppHost}/service-product-detail/${encodeURIComponent(id)}?id=${encodeURIComponent(id)}`,
+    url: outsideAddress(environment.webAppHost, `/service-product-detail/${encodeURIComponent(id)}?id=${encodeURIComponent(id)}`),
     title,
     description: 'Tavrelo官方平台APP',
-    thumb: environment.shareThumb,
+    thumb: outsideAddress(environment.wwwHost, SHARE_THUMB_PATH),
     scene: 0,
   };
 }

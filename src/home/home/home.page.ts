@@ -16,6 +16,7 @@ import { HelperService } from '../../app/core/helper.service';
 import { alertController } from '../../app/core/overlay-controllers';
 import { ApiService } from '../../app/core/http/api.service';
 import { PageResult } from '../../app/core/http/api-reply.model';
+import { outsideAddress } from '../../app/core/outside-address';
 import { NativePlatform } from '../../app/core/platform/native-platform';
 import { NetworkService } from '../../app/core/platform/network.service';
 import { OutsideUrlService } from '../../app/core/platform/outside-url.service';
@@ -172,7 +173,7 @@ export class HomePage implements OnInit, OnDestroy {
         void this.helper.alert(
           '更新提示',
           `检测到最新版本!当前版本${AppVersion} 是否跳转去更新?`,
-          () => void this.outside.open(environment.downloadHosts[0] + DOWNLOAD_PAGE_PATH).catch(() => undefined),
+          () => void this.outside.open(outsideAddress(environment.downloadHosts[0] ?? '', DOWNLOAD_PAGE_PATH)).catch(() => undefined),
           () => undefined,
         );
       },
@@ -202,7 +203,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   downloadApp(): void {
-    void this.outside.open(environment.manageHost + DOWNLOAD_PAGE_PATH).catch(() => undefined);
+    void this.outside.open(outsideAddress(environment.manageHost, DOWNLOAD_PAGE_PATH)).catch(() => undefined);
   }
 
   /** The iOS shell asks for the camera itself; elsewhere the member is told first. */

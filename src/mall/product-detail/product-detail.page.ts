@@ -16,6 +16,7 @@ import { arrowRedoOutline, chevronBackOutline, headsetOutline } from 'ionicons/i
 import { finalize } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { ApiService, seg } from '../../app/core/http/api.service';
+import { SHARE_THUMB_PATH, outsideAddress } from '../../app/core/outside-address';
 import { ApiReply, PageResult } from '../../app/core/http/api-reply.model';
 import { WechatService } from '../../app/core/platform/wechat.service';
 import { AppClickZoomDirective } from '../../app/shared/click-zoom.directive';
@@ -27,10 +28,10 @@ import { GoodsDetail, GoodsListItem, MALL_API, SkuSpec, recordsOf } from '../mal
 import { ProductListComponent } from '../widgets';
 import { SkuChoice } from './product-sku/product-sku.component';
 
-/** The share link of a goods page on the web build: `/product-detail/<goodsId>?goodsId=..&skuId=..`. */
+/** The share link of a goods page on the web build: `<host>/product-detail/<goodsId>?goodsId=..&skuId=..`. */
 export function productShareUrl(goodsId: string, skuId: string, host = environment.webAppHost): string {
   const q = `goodsId=${encodeURIComponent(goodsId)}&skuId=${encodeURIComponent(skuId)}`;
-  return `${host}/product-detail/${encodeURIComponent(goodsId)}?${q}`;
+  return outsideAddress(host, `/product-detail/${encodeURIComponent(goodsId)}?${q}`);
 }
 
 /** The goods page of one SKU: gallery, price, promises, intro, recommendations, share and buy. */
@@ -172,7 +173,7 @@ export class ProductDetailPage implements OnInit {
         url: productShareUrl(this.goodsId, this.skuId),
         title: this.data.data.goodsName,
         description: 'Tavrelo电商平台',
-        thumb: environment.shareThumb,
+        thumb: outsideAddress(environment.wwwHost, SHARE_THUMB_PATH),
         scene: 0,
       })
       .catch(() => undefined);
