@@ -57,4 +57,43 @@ describe('health stand-in', () => {
     const items = (await app.inject({ url: '/api/marketing-shop/shop/buyer/serveScheme/getSchemeItem?orderSn=SO202612010001', headers: { 'x-access-token': token } })).json().result;
     expect(items.map((i: Record<string, unknown>) => ['appointmentsOrderList' in i, i['canAppointment']])).toEqual([[true, true], [false, true], [false, false]]);
   });
+
+  it('gives every record of one order one order time, also to a booking made later', async () => {
+    const member = await tokenOf('member');
+    const booked = await app.inject({
+      method: 'POST', url: '/api/marketing-platform/buyer/appointmentsOrder/addServeOrder', headers: { 'x-access-token': member },
+      payload: { patientName: '林晓', sex: 0, age: 30, identityCard: '440305199603081234', phoneNumber: '13800000001', hospitalId: 'h01', appointmentDatetime: '2027-01-05', timePeriod: '09:00-10:00', mainOrderId: 'mo-SO202612010001', serveItemId: 'si02' },
+    });
+    expect(booked.json().code).toBe(200);
+    const staff = await tokenOf('staff');
+    const rows = (await app.inject({ url: '/api/marketing-platform/buyer/appointmentsOrder/hospital/record?pageNo=1&pageSize=50', headers: { 'x-access-token': staff } })).json().result.records as { orderSn: string; orderTime: string }[];
+    const times = new Map<string, Set<string>>();
+    for (const r of rows) times.set(r.orderSn, (times.get(r.orderSn) ?? new Set()).add(r.orderTime));
+    expect(rows.filter((r) => r.orderSn === 'SO202612010001')).toHaveLength(2);
+    expect([...times.values()].every((t) => t.size === 1)).toBe(true);
+    const orders = (await app.inject({ url: '/api/marketing-shop/shop/buyer/trade/order/list?tag=ALL&pageNo=1&pageSize=50', headers: { 'x-access-token': member } })).json().result.records as { sn: string; createTime: string }[];
+    const bought = orders.find((o) => o.sn === 'SO202612010001');
+    if (bought) expect([...times.get('SO202612010001')!]).toEqual([bought.createTime]);
+  });
+
+  it('seeds schemes of several service types, so each type lists its own', async () => {
+    const member = await tokenOf('member');
+    const list = async (serveType: string) => ((await app.inject({ url: `/api/marketing-shop/shop/buyer/serveScheme/orderSchemeList?serveType=${serveType}&pageNo=1&pageSize=50`, headers: { 'x-access-token': member } })).json().result.records as { serveName: string }[]).map((r) => r.serveName);
+    const intestinal = await list('INTESTINAL');
+    expect(new Set(intestinal)).toEqual(new Set(['肠道健康管理套餐', '肠道菌群检测']));
+    for (const type of ['CHECKUP', 'REHAB', 'NUTRITION']) {
+      const names = await list(type);
+      expect(names.length).toBeGreaterThan(0);
+      expect(names.some((n) => intestinal.includes(n))).toBe(false);
+    }
+  });
+
+  it('gives every picture of the package introductions an alt text', async () => {
+    for (const s of (await app.inject({ url: '/api/marketing-platform/buyer/serve/list?pageNo=1&pageSize=50' })).json().result.records as { id: string }[]) {
+      const intro = (await app.inject({ method: 'POST', url: '/api/marketing-platform/buyer/serve/queryByIdAll', payload: { id: s.id } })).json().result.serve.mobileIntro as string;
+      const imgs = intro.match(/<img[^>]*>/g) ?? [];
+      expect(imgs.length).toBeGreaterThan(0);
+      for (const img of imgs) expect(img).toMatch(/alt="[^"]+"/);
+    }
+  });
 });

@@ -23,6 +23,17 @@ async function member() {
 }
 
 describe('mall stand-in', () => {
+  it('gives every picture of the goods introductions an alt text', async () => {
+    const rows = (await app.inject({ url: SHOP + 'trade/goods/ch?pageNo=1&pageSize=100' })).json().result.records as { id: string; goodsId: string }[];
+    expect(rows.length).toBeGreaterThan(0);
+    for (const g of rows) {
+      const intro = (await app.inject({ url: SHOP + `trade/goods/sku/${g.goodsId}/${g.id}` })).json().result.data.mobileIntro as string;
+      const imgs = intro.match(/<img[^>]*>/g) ?? [];
+      expect(imgs.length).toBeGreaterThan(0);
+      for (const img of imgs) expect(img).toMatch(/alt="[^"]+"/);
+    }
+  });
+
   it('answers no price for a SKU without stock', async () => {
     const res = await app.inject({ url: SHOP + 'trade/goods/sku/g01/k0104' });
     expect(res.json().result.data.price).toBe(0);

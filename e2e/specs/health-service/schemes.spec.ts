@@ -38,10 +38,15 @@ test.describe('my service schemes', () => {
     const asked = (await standIn.requests(ITEMS)).map((r) => r.query['orderSn']);
     expect(asked).toHaveLength(6);
     expect(asked).toContain('SO202612010001');
+    // Only intestinal schemes: the member's running check-up and nutrition schemes belong elsewhere.
+    await expect(schemes.card('全面体检套餐')).toHaveCount(0);
+    await expect(schemes.card('体重管理营养方案')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/shots-health/schemes.png' });
 
     await schemes.segment('待进行').click();
-    await expect(schemes.card('运动康复理疗')).toBeVisible();
+    await expect(schemes.cards).toHaveCount(1);
+    await expect(schemes.card('肠道菌群检测')).toBeVisible();
+    await expect(schemes.card('运动康复理疗')).toHaveCount(0);
     await expect(schemes.root.locator('.end-btn')).toHaveCount(0);
     expect((await standIn.requests(LIST)).at(-1)?.query['serveStatus']).toBe('WAITING');
     expect(consoleErrors).toEqual([]);
@@ -82,7 +87,7 @@ test.describe('my service schemes', () => {
   test('a package without precautions closes its notice at once', async ({ page }) => {
     const schemes = new HealthSchemesPage(page);
     await schemes.open();
-    const card = schemes.card('体重管理营养方案').first();
+    const card = schemes.card('肠道菌群检测').first();
     await card.scrollIntoViewIfNeeded();
     await card.locator('.notice-btn').click();
     await expect(schemes.notice).toHaveCount(0);
@@ -147,14 +152,15 @@ test.describe('my service schemes', () => {
   test('ends a running scheme after asking', async ({ page, standIn }) => {
     const schemes = new HealthSchemesPage(page);
     await schemes.open();
-    await schemes.card('全面体检套餐').locator('.end-btn').click();
+    await schemes.card('肠道健康管理套餐').locator('.end-btn').click();
     await expect(schemes.alert).toContainText('您确定要结束该服务吗');
     await schemes.alertButton('确定').click();
     await expect(schemes.alert).toContainText('已经结束该服务!');
-    expect((await standIn.requests(END))[0].body).toEqual({ sn: 'SO202611020003', serveStatus: 'USED' });
+    expect((await standIn.requests(END))[0].body).toEqual({ sn: 'SO202612010001', serveStatus: 'USED' });
     await schemes.alertButton('确定').click();
-    await expect(schemes.card('全面体检套餐')).toHaveCount(0);
+    await expect(schemes.card('肠道健康管理套餐')).toHaveCount(0);
     await schemes.segment('已使用').click();
-    await expect(schemes.card('全面体检套餐')).toBeVisible();
+    // The one used before and the one just ended.
+    await expect(schemes.card('肠道健康管理套餐')).toHaveCount(2);
   });
 });

@@ -74,6 +74,29 @@ test.describe('write-off', () => {
     expect((await standIn.requests(INFO)).map((r) => r.query['writeOffString'])).toEqual([ODD_CODE]);
   });
 
+  test('every visit of one order shows the one order time, also a visit booked later', async ({ page, request, standIn }) => {
+    const wo = new HealthWriteOffPages(page);
+    const member = await standIn.session('member');
+    const booked = await request.post('/api/marketing-platform/buyer/appointmentsOrder/addServeOrder', {
+      headers: { 'X-Access-Token': member.token },
+      data: { patientName: '林晓', sex: 0, age: 30, identityCard: '440305199603081234', phoneNumber: '13800000001', hospitalId: 'h01', appointmentDatetime: '2027-01-05', timePeriod: '10:00-11:00', mainOrderId: 'mo-SO202612010001', serveItemId: 'si02' },
+    });
+    expect((await booked.json()).code).toBe(200);
+    await signIn(page, standIn, 'staff');
+    const timesOf = (sn: string) => wo.cards().filter({ hasText: sn }).locator('.order-time').allTextContents();
+
+    await page.goto('/write-off/list?selectedSegment=1');
+    await expect(wo.cards().filter({ hasText: 'SO202612010001' })).toHaveCount(2);
+    const waiting = await timesOf('SO202612010001');
+    expect(waiting[0]).toMatch(/^下单时间:\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(waiting[1]).toBe(waiting[0]);
+
+    await wo.segment('已核销').click();
+    await expect(wo.cards().filter({ hasText: 'SO202609080005' })).toHaveCount(2);
+    const done = await timesOf('SO202609080005');
+    expect(done[1]).toBe(done[0]);
+  });
+
   test('a written-off visit shows no button, and a page without a code offers none', async ({ page, standIn }) => {
     const wo = new HealthWriteOffPages(page);
     await signIn(page, standIn, 'staff');

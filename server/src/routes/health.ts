@@ -67,7 +67,7 @@ function seedHospitals(): SeedHospital[] {
 }
 
 const intro = (title: string, lines: string[]) =>
-  `<h3>${title}</h3>${lines.map((l) => `<p>${l}</p>`).join('')}<p><img src="${pic('intro-' + title, title)}" /></p>`;
+  `<h3>${title}</h3>${lines.map((l) => `<p>${l}</p>`).join('')}<p><img src="${pic('intro-' + title, title)}" alt="${title}说明图" /></p>`;
 
 function seedServes(): SeedServe[] {
   return [
@@ -136,6 +136,17 @@ function seedServes(): SeedServe[] {
   ];
 }
 
+
+/**
+ * Days before today on which the member's seeded service orders were placed. The mall seeds the
+ * same orders; the schemes and the appointments of an order all carry that one time.
+ */
+export const SERVE_ORDER_DAYS: Record<string, number> = {
+  SO202612230001: -4, SO202612010001: -27, SO202611150002: -43, SO202611020003: -56, SO202610200004: -69, SO202609080005: -111,
+};
+
+/** The time a seeded order was placed; orders the mall does not seed take `fallbackDays`. */
+export const seededOrderTime = (orderSn: string, fallbackDays: number) => daysFromNow(SERVE_ORDER_DAYS[orderSn] ?? fallbackDays, 10, 24);
 
 /** Precautions of a package, shown before its first visit; packages without one have none. */
 const PRECAUTIONS: Record<string, string> = {
@@ -246,18 +257,24 @@ function seedSchemes(): SeedScheme[] {
   const scheme = (id: string, orderSn: string, serveId: string, status: SeedScheme['serveStatus'], days: number, period: string, canBook: boolean[]): SeedScheme => {
     const s = seedServes().find((x) => x.id === serveId)!;
     return {
-      id, userId: 'u1001', orderSn, mainOrderId: `mo-${orderSn}`, serveId, groupSkuId: `g-${serveId}`, serveType: 'INTESTINAL', serveStatus: status,
-      serviceNode: nodeOf(s.serveType), appointmentDatetime: period ? daysFromNow(days).slice(0, 10) : '', timePeriod: period, createTime: daysFromNow(-20 - days, 10, 12),
+      id, userId: 'u1001', orderSn, mainOrderId: `mo-${orderSn}`, serveId, groupSkuId: `g-${serveId}`, serveType: s.serveType, serveStatus: status,
+      serviceNode: nodeOf(s.serveType), appointmentDatetime: period ? daysFromNow(days).slice(0, 10) : '', timePeriod: period,
+      // Bought before its first visit.
+      createTime: seededOrderTime(orderSn, Math.min(days, 0) - 20),
       items: s.items.map((i, k) => ({ id: `${id}-${k + 1}`, serveItemId: i.id, serveItemSnapshotName: i.serveName, canAppointment: canBook[k] ?? true })),
     };
   };
+  // Schemes of every kind of package; the intestinal ones fill more than one page of their list.
   return [
     scheme('sc01', 'SO202612010001', 's01', 'PROCESSING', 3, '09:00-10:00', [true, true, false]),
     scheme('sc02', 'SO202611150002', 's06', 'PROCESSING', 0, '', [true]),
     scheme('sc03', 'SO202611020003', 's02', 'PROCESSING', 0, '', [true, true]),
     scheme('sc04', 'SO202610200004', 's03', 'WAITING', 0, '', [true, true]),
     scheme('sc05', 'SO202609080005', 's01', 'USED', -40, '14:00-15:00', [true, true, true]),
-    ...Array.from({ length: 5 }, (_, k) => scheme(`sc1${k}`, `SO20260${k + 1}1000${k}`, k % 2 ? 's06' : 's04', 'PROCESSING', 0, '', [true])),
+    scheme('sc06', 'SO202610120006', 's06', 'WAITING', 0, '', [true]),
+    scheme('sc07', 'SO202609260007', 's04', 'PROCESSING', 0, '', [true, true]),
+    scheme('sc08', 'SO202608190008', 's07', 'USED', -70, '10:00-11:00', [true]),
+    ...Array.from({ length: 6 }, (_, k) => scheme(`sc1${k}`, `SO20260${k + 1}1000${k}`, 's06', 'PROCESSING', 0, '', [true])),
   ];
 }
 
@@ -267,7 +284,9 @@ function seedAppointments(): SeedAppointment[] {
     return {
       serveOrderId: id, schemeItemId, userId: 'u1001', patientName: patient, sex: 0, age: 30, identityCard: '440305199603081234', phoneNumber: phone,
       hospitalId, hospitalName: h.hospitalName, appointmentDatetime: daysFromNow(days).slice(0, 10), timePeriod: period, serviceTimeSlotsId: `ts-${id}`,
-      serveId, mainOrderId: `mo-${orderSn}`, writeOffString, appointmentStatus: status, orderSn, orderTime: daysFromNow(days - 12, 15, 36),
+      serveId, mainOrderId: `mo-${orderSn}`, writeOffString, appointmentStatus: status, orderSn,
+      // The time of its order, as for the bookings made later: one order, one order time.
+      orderTime: seedSchemes().find((s) => s.orderSn === orderSn)?.createTime ?? seededOrderTime(orderSn, days - 12),
       writeOffTime: status === 3 ? daysFromNow(days, 10, 20) : '',
     };
   };

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandInContext, StandInUser } from '../core/context.js';
 import { pic } from '../core/pictures.js';
 import { daysFromNow, fail, ok, page, serverDate } from '../core/reply.js';
+import { SERVE_ORDER_DAYS } from './health.js';
 
 /**
  * The goods road of the stand-in: goods, SKUs and categories, the one-off carts, trades, the
@@ -138,7 +139,7 @@ const GOODS_STORE = { storeId: 'st01', storeName: 'Tavrelo官方旗舰店' };
 const SPORT_STORE = { storeId: 'st02', storeName: 'Tavrelo运动装备店' };
 
 const introOf = (name: string, lines: string[]) =>
-  `<h3>${name}</h3>${lines.map((l) => `<p>${l}</p>`).join('')}<p><img src="${pic('goods-intro-' + name, name)}" /></p>`;
+  `<h3>${name}</h3>${lines.map((l) => `<p>${l}</p>`).join('')}<p><img src="${pic('goods-intro-' + name, name)}" alt="${name}详情图" /></p>`;
 
 function sku(skuId: string, specs: Record<string, string>, price: number, quantity: number): SeedSku {
   return { skuId, specs, price, quantity };
@@ -728,8 +729,8 @@ function seedOrders(goods: SeedGoods[]): StoredOrder[] {
     flowPrice: lines.reduce((sum, l) => sum + l.goodsPrice * l.num, 0), packages: [], receipt: null, afterSale: null, needReceipt: false,
     ...extra,
   });
-  const serveOrder = (sn: string, status: string, pay: string, days: number, serveId: string, serveName: string, picture: string, price: number): StoredOrder => ({
-    ...make(sn, status, pay, days, []), kind: 'SERVE', flowPrice: price, serve: { serveId, serveName, serveImg: pic(picture, serveName), price },
+  const serveOrder = (sn: string, status: string, pay: string, serveId: string, serveName: string, picture: string, price: number): StoredOrder => ({
+    ...make(sn, status, pay, SERVE_ORDER_DAYS[sn] ?? -1, []), kind: 'SERVE', flowPrice: price, serve: { serveId, serveName, serveImg: pic(picture, serveName), price },
   });
   const traces = (no: string) => [
     { time: daysFromNow(-1, 8, 12), context: `【深圳市】快件已到达【深圳南山科技园营业部】,快递员正在派送,运单号${no}` },
@@ -754,12 +755,12 @@ function seedOrders(goods: SeedGoods[]): StoredOrder[] {
       receipt: { id: 'R20261211001', receiptTitle: '深圳市林晓健康科技有限公司', taxpayerId: '91440300MA5FXXXX1K', remark: '', createTime: daysFromNow(-16, 9, 0), receiptStatus: 1 },
     }),
     // Service orders: the unpaid one, and the paid ones behind the member's service schemes.
-    serveOrder('SO202612230001', 'UNPAID', 'UNPAID', -4, 's02', '全面体检套餐', 'serve-checkup', 899),
-    serveOrder('SO202612010001', 'PAID', 'PAID', -27, 's01', '肠道健康管理套餐', 'serve-intestinal', 1280),
-    serveOrder('SO202611150002', 'PAID', 'PAID', -43, 's06', '肠道菌群检测', 'serve-gut-check', 399),
-    serveOrder('SO202611020003', 'PAID', 'PAID', -56, 's02', '全面体检套餐', 'serve-checkup', 899),
-    serveOrder('SO202610200004', 'PAID', 'PAID', -69, 's03', '运动康复理疗', 'serve-rehab', 1560),
-    serveOrder('SO202609080005', 'COMPLETED', 'PAID', -111, 's01', '肠道健康管理套餐', 'serve-intestinal', 1280),
+    serveOrder('SO202612230001', 'UNPAID', 'UNPAID', 's02', '全面体检套餐', 'serve-checkup', 899),
+    serveOrder('SO202612010001', 'PAID', 'PAID', 's01', '肠道健康管理套餐', 'serve-intestinal', 1280),
+    serveOrder('SO202611150002', 'PAID', 'PAID', 's06', '肠道菌群检测', 'serve-gut-check', 399),
+    serveOrder('SO202611020003', 'PAID', 'PAID', 's02', '全面体检套餐', 'serve-checkup', 899),
+    serveOrder('SO202610200004', 'PAID', 'PAID', 's03', '运动康复理疗', 'serve-rehab', 1560),
+    serveOrder('SO202609080005', 'COMPLETED', 'PAID', 's01', '肠道健康管理套餐', 'serve-intestinal', 1280),
   ].map((o) => (o.kind === 'SERVE' && o.serve
     ? { ...o, lines: [{ sn: o.sn + '-1', skuId: o.serve.serveId, goodsName: o.serve.serveName, image: o.serve.serveImg, num: 1, goodsPrice: o.serve.price, specs: {} }] }
     : o));
