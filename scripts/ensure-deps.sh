@@ -2,7 +2,9 @@
 # Installs what the app and its tests need on a fresh machine: npm packages, Debian's chromium and a CJK font.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+# A linked node_modules (a worktree sharing another checkout's install) is left alone: npm ci would
+# replace the link by an install of its own.
+if [ ! -L node_modules ] && { [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; }; then
   npm ci --no-audit --no-fund
 fi
 if [ "${NEED_CHROMIUM:-0}" = "1" ]; then
