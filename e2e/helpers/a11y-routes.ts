@@ -110,6 +110,8 @@ export const A11Y_ROUTES: A11yRoute[] = [
   { path: '/shop-add/submit', role: 'member', waitFor: 'app-shop-submit .subject-card' },
   { path: '/shop-add/form-need', role: 'member', waitFor: 'app-shop-info-need .need-card' },
   { path: '/shop-add/form-info', role: 'member', waitFor: 'app-shop-info-status .status-title' },
+  { path: '/shop-add/form-man?type=man', role: 'member', waitFor: 'app-shop-form-man .slot-frontalIdCard' },
+  { path: '/shop-add/form-business?type=business', role: 'member', waitFor: 'app-shop-form-business .slot-businessLicense' },
 
   // Pages still showing their header only
   ...[

@@ -4,18 +4,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
-import { finalize } from 'rxjs';
-import { HelperService } from '../../../app/core/helper.service';
 import { CertificationService } from '../../shared/certification.service';
 import { ShopHeaderComponent } from '../../shared/shop-header.component';
 import { ShopStepperComponent } from '../../shared/shop-stepper.component';
+import { WithdrawService } from '../../shared/withdraw.service';
 import { CEO_AUTH_STATUS, CeoCertification } from '../../shop-add.models';
 
 /** What the footer offers for a review state. */
 type StatusAction = 'withdraw' | 'amend' | 'again' | null;
-
-/** Confirmation texts of a withdrawal, shared with the form's review block. */
-export const WITHDRAW_CONFIRM = { header: '您确定要撤销入驻申请吗?', message: '系统将保留您的申请信息,便于您下次申请' } as const;
 
 /**
  * The review state of the member's application, with the one action it allows: withdraw while
@@ -29,7 +25,7 @@ export const WITHDRAW_CONFIRM = { header: '您确定要撤销入驻申请吗?', 
 })
 export class ShopInfoStatusComponent implements OnInit {
   private readonly nav = inject(NavController);
-  private readonly helper = inject(HelperService);
+  private readonly withdrawal = inject(WithdrawService);
   private readonly certification = inject(CertificationService);
 
   info: CeoCertification = {};
@@ -68,8 +64,7 @@ export class ShopInfoStatusComponent implements OnInit {
   }
 
   goSubmit(): void {
-    if (this.loading) return;
-    void this.helper.alert(WITHDRAW_CONFIRM.header, WITHDRAW_CONFIRM.message, () => this.withdraw(), () => undefined);
+    this.withdrawal.withdraw(this, () => this.initData());
   }
 
   setAgain(): void {
@@ -79,21 +74,5 @@ export class ShopInfoStatusComponent implements OnInit {
 
   goBack(): void {
     void this.nav.navigateRoot('tabs/me', { replaceUrl: true });
-  }
-
-  private withdraw(): void {
-    if (this.loading) return;
-    this.loading = true;
-    this.certification
-      .repealAttestation()
-      .pipe(finalize(() => (this.loading = false)))
-      .subscribe({
-        next: (reply) => {
-          if (reply?.code !== 200) return;
-          void this.helper.toast('已成功申请撤销');
-          this.initData();
-        },
-        error: () => undefined,
-      });
   }
 }

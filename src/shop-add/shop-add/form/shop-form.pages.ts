@@ -1,24 +1,46 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { PageHeaderComponent } from '../../../app/shared/page-header.component';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { addIcons } from 'ionicons';
+import { cameraOutline } from 'ionicons/icons';
+import { LoadingComponent } from '../../../app/shared/loading.component';
+import { ShopAgreementComponent } from '../../shared/agreement-line.component';
+import { ShopHeaderComponent } from '../../shared/shop-header.component';
+import { ShopStepperComponent } from '../../shared/shop-stepper.component';
+import { SUBJECTS } from '../../shop-add.models';
+import { ShopFormComponent } from './shop-form.component';
 
-@Component({
-  selector: 'app-shop-form-man',
-  template: `<app-page-header title="个人入驻申请" defaultHref="/tabs/me"></app-page-header><ion-content></ion-content>`,
-  imports: [IonContent, PageHeaderComponent],
-})
-export class ShopFormManPage {}
+const FORM_IMPORTS = [
+  NgTemplateOutlet, ReactiveFormsModule, IonContent, IonFooter, IonButton, IonIcon, IonInput, IonItem, IonList, IonRadioGroup, IonRadio, IonSpinner,
+  LoadingComponent, ShopHeaderComponent, ShopStepperComponent, ShopAgreementComponent,
+];
 
-@Component({
-  selector: 'app-shop-form-business',
-  template: `<app-page-header title="企业入驻申请" defaultHref="/tabs/me"></app-page-header><ion-content></ion-content>`,
-  imports: [IonContent, PageHeaderComponent],
-})
-export class ShopFormBusinessPage {}
+addIcons({ cameraOutline });
 
-@Component({
-  selector: 'app-shop-form-shop',
-  template: `<app-page-header title="商户入驻申请" defaultHref="/tabs/me"></app-page-header><ion-content></ion-content>`,
-  imports: [IonContent, PageHeaderComponent],
-})
-export class ShopFormShopPage {}
+/** The application of a private person. */
+@Component({ selector: 'app-shop-form-man', templateUrl: './shop-form.component.html', styleUrl: './shop-form.component.scss', imports: FORM_IMPORTS })
+export class ShopFormManPage extends ShopFormComponent {
+  readonly subject = SUBJECTS.man;
+}
+
+/** The application of an enterprise or company. */
+@Component({ selector: 'app-shop-form-business', templateUrl: './shop-form.component.html', styleUrl: './shop-form.component.scss', imports: FORM_IMPORTS })
+export class ShopFormBusinessPage extends ShopFormComponent {
+  readonly subject = SUBJECTS.business;
+}
+
+/** The application of an individual business. */
+@Component({ selector: 'app-shop-form-shop', templateUrl: './shop-form.component.html', styleUrl: './shop-form.component.scss', imports: FORM_IMPORTS })
+export class ShopFormShopPage extends ShopFormComponent {
+  readonly subject = SUBJECTS.shop;
+}

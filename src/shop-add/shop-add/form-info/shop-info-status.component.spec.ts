@@ -1,0 +1,84 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Subject } from 'rxjs';
+import { ApiReply } from '../../../app/core/http/api-reply.model';
+import { CertificationService } from '../../shared/certification.service';
+import { WithdrawService } from '../../shared/withdraw.service';
+import { ShopInfoStatusComponent } from './shop-info-status.component';
+
+describe('ShopInfoStatusComponent', () => {
+  let loads: Subject<ApiReply<unknown>>[];
+  let forward: [string, unknown][];
+  let roots: [string, unknown][];
+  let withdrawals: (() => void)[];
+
+  function page(): ShopInfoStatusComponent {
+    const p = TestBed.runInInjectionContext(() => new ShopInfoStatusComponent());
+    p.ngOnInit();
+    return p;
+  }
+  const reply = (p: ShopInfoStatusComponent, r: ApiReply<unknown> | Error, i = loads.length - 1) => {
+    if (r instanceof Error) loads[i].error(r);
+    else { loads[i].next(r); loads[i].complete(); }
+    return p;
+  };
+
+  beforeEach(() => {
+    loads = [];
+    forward = [];
+    roots = [];
+    withdrawals = [];
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: CertificationService, useValue: { getAttestation: () => { const s = new Subject<ApiReply<unknown>>(); loads.push(s); return s; } } },
+        { provide: WithdrawService, useValue: { withdraw: (_p: unknown, done: () => void) => void withdrawals.push(done) } },
+        { provide: NavController, useValue: { navigateForward: async (u: string, o: unknown) => void forward.push([u, o]), navigateRoot: async (u: string, o: unknown) => void roots.push([u, o]) } },
+      ],
+    });
+  });
+
+  it.each([
+    [0, 'withdraw'],
+    [1, null],
+    [2, 'amend'],
+    [3, 'again'],
+    [4, null],
+    ['0', null],
+    [null, null],
+  ])('the state %j offers %s', (state, action) => {
+    const p = reply(page(), { code: 200, result: { id: '1', ceoAuthStatus: state } });
+    expect(p.action).toBe(action);
+  });
+
+  it('shows "处理中" before a reply, after a failure and for an empty label', () => {
+    const p = page();
+    expect(p.title).toBe('处理中');
+    reply(p, new Error('offline'));
+    expect([p.title, p.action]).toEqual(['处理中', null]);
+    p.getInfo();
+    reply(p, { code: 200, result: { ceoAuthStatus: 2, ceoAuthStatus_dictText: '' } });
+    expect(p.title).toBe('处理中');
+  });
+
+  it('a refused reply without a record shows nothing of the last one', () => {
+    const p = reply(page(), { code: 200, result: { id: '1', ceoAuthStatus: 0, ceoAuthStatus_dictText: '审核中' } });
+    p.getInfo();
+    reply(p, { code: 500, result: null });
+    expect([p.title, p.action]).toEqual(['处理中', null]);
+  });
+
+  it('amend and re-apply open the choice with the application id; back makes the me tab the root', () => {
+    const p = reply(page(), { code: 200, result: { id: 178, ceoAuthStatus: 3 } });
+    p.setAgain();
+    p.goBack();
+    expect(forward).toEqual([['shop-add/submit', { queryParams: { id: '178' } }]]);
+    expect(roots).toEqual([['tabs/me', { replaceUrl: true }]]);
+  });
+
+  it('an accepted withdrawal loads the state again', () => {
+    const p = reply(page(), { code: 200, result: { id: '1', ceoAuthStatus: 0 } });
+    p.goSubmit();
+    withdrawals[0]();
+    expect(loads).toHaveLength(2);
+  });
+});

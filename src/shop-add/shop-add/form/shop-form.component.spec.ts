@@ -1,0 +1,187 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Subject } from 'rxjs';
+import { HelperService } from '../../../app/core/helper.service';
+import { ApiReply } from '../../../app/core/http/api-reply.model';
+import { SmsCodeService } from '../../../app/shared/sms/sms-code.service';
+import { CertificationService } from '../../shared/certification.service';
+import { MerchantNoticeService } from '../../shared/merchant-notice.service';
+import { ShopPictureService } from '../../shared/shop-picture.service';
+import { ShopFormComponent } from './shop-form.component';
+import { ShopFormBusinessPage, ShopFormManPage } from './shop-form.pages';
+
+type Call = { name: string; body?: unknown; reply: Subject<ApiReply<unknown>> };
+
+describe('ShopFormComponent', () => {
+  let calls: Call[];
+  let query: Record<string, string>;
+  let roots: string[];
+  let toasts: string[];
+  let confirmWithdraw: boolean;
+  let picked: string | null;
+
+  const call = (name: string) => (body?: unknown) => {
+    const reply = new Subject<ApiReply<unknown>>();
+    calls.push({ name, body, reply });
+    return reply;
+  };
+  const answer = (name: string, reply: ApiReply<unknown> | Error) => {
+    const c = calls.filter((x) => x.name === name).at(-1)!;
+    if (reply instanceof Error) c.reply.error(reply);
+    else { c.reply.next(reply); c.reply.complete(); }
+  };
+  const named = (name: string) => calls.filter((c) => c.name === name);
+
+  function page<T extends ShopFormComponent>(type: new () => T): T {
+    const p = TestBed.runInInjectionContext(() => new type());
+    p.ngOnInit();
+    return p;
+  }
+
+  function fillPerson(p: ShopFormComponent): void {
+    p.formData.patchValue({
+      personName: '林晓', idNumber: '110101199603081234', frontalIdCard: '/files/f', reverseIdCard: '/files/r',
+      settlementBankAccountName: '工商银行', settlementBankAccountNum: '6222', settlementBankBranchName: '西单支行',
+    });
+  }
+  function fillStore(p: ShopFormComponent): void {
+    p.formData2.patchValue({ logoUrl: '/files/l', phone: '13800000001', shopName: '晓跑小店', smsCode: '123456', storeAdminName: '林晓', wechatId: 'lx' });
+  }
+
+  beforeEach(() => {
+    calls = [];
+    query = {};
+    roots = [];
+    toasts = [];
+    confirmWithdraw = true;
+    picked = '/files/upload-1';
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: CertificationService,
+          useValue: { getAttestation: call('get'), individualSet: call('step1'), asyncOpenMerchant: call('step2'), repealAttestation: call('repeal') },
+        },
+        { provide: ActivatedRoute, useValue: { snapshot: { get queryParamMap() { return convertToParamMap(query); } } } },
+        { provide: NavController, useValue: { navigateRoot: async (url: string) => void roots.push(url) } },
+        {
+          provide: HelperService,
+          useValue: {
+            toast: async (m: string) => void toasts.push(m),
+            alert: async (_h: string, _m: string, ok: () => void, cancel: () => void) => (confirmWithdraw ? ok() : cancel()),
+          },
+        },
+        { provide: ShopPictureService, useValue: { selectImg: async (started: () => void) => { started(); return picked; } } },
+        { provide: MerchantNoticeService, useValue: { showNotice: async () => undefined } },
+        { provide: SmsCodeService, useValue: { getCode: vi.fn() } },
+      ],
+    });
+  });
+
+  it('without an id starts empty on step 1 and asks for nothing', () => {
+    const p = page(ShopFormBusinessPage);
+    expect(calls).toEqual([]);
+    expect([p.isNext, p.isSubmit, p.prefillLoading, p.doneSteps]).toEqual([false, false, false, 1]);
+    expect(p.formData.controls.companyName?.value).toBe('');
+  });
+
+  it('with an id hides the form until the stored application has filled it, then files the route\'s own type', () => {
+    query = { type: 'man', id: '178' };
+    const p = page(ShopFormManPage);
+    expect(p.prefillLoading).toBe(true);
+    answer('get', { code: 200, result: { id: '178', ceoCertificationType: 2, personName: '林晓', idNumber: '1101', frontalIdCard: '/f', reverseIdCard: '/r', myStore: { shopName: '晓跑小店' } } });
+    expect(p.prefillLoading).toBe(false);
+    expect(p.formData.controls.ceoCertificationType.value).toBe(0);
+    expect(p.formData2.getRawValue()).toMatchObject({ ceoCertificationType: 0, shopName: '晓跑小店' });
+    p.formData.patchValue({ settlementBankAccountName: '工商银行', settlementBankAccountNum: '6222', settlementBankBranchName: '西单支行' });
+    p.submitInfo();
+    expect((named('step1')[0].body as { ceoCertificationType: number }).ceoCertificationType).toBe(0);
+  });
+
+  it.each([
+    ['a failed read', new Error('offline')],
+    ['an empty result', { code: 200, result: null }],
+  ])('%s ends the loading state and leaves the form empty', (_name, reply) => {
+    query = { id: '178' };
+    const p = page(ShopFormBusinessPage);
+    answer('get', reply as ApiReply<unknown> | Error);
+    expect(p.prefillLoading).toBe(false);
+    expect(p.formData.controls.personName.value).toBe('');
+  });
+
+  it('"下一步" sends one request however often it is tapped; a refusal stays on step 1 with what was typed', () => {
+    const p = page(ShopFormManPage);
+    fillPerson(p);
+    p.submitInfo();
+    p.submitInfo();
+    expect(named('step1')).toHaveLength(1);
+    expect(p.submitLoading).toBe(true);
+    answer('step1', { code: 500, message: '请完善主体资质信息' });
+    expect([p.submitLoading, p.isNext, p.formData.controls.personName.value]).toEqual([false, false, '林晓']);
+    p.submitInfo();
+    answer('step1', { code: 200 });
+    expect([p.isNext, p.doneSteps]).toEqual([true, 2]);
+  });
+
+  it('an invalid step sends nothing', () => {
+    const p = page(ShopFormBusinessPage);
+    fillPerson(p);
+    p.submitInfo();
+    expect(calls).toEqual([]);
+  });
+
+  it('step 2 files the store once, then shows the review block; a refusal keeps step 2', () => {
+    const p = page(ShopFormBusinessPage);
+    p.isNext = true;
+    fillStore(p);
+    p.submit();
+    p.submit();
+    expect(named('step2').map((c) => c.body)).toEqual([
+      { ceoCertificationType: 2, logoUrl: '/files/l', phone: '13800000001', shopName: '晓跑小店', smsCode: '123456', storeAdminName: '林晓', wechatId: 'lx' },
+    ]);
+    answer('step2', { code: 500, message: '验证码错误或已过期' });
+    expect([p.isSubmit, p.loading]).toEqual([false, false]);
+    p.submit();
+    answer('step2', { code: 200 });
+    expect([p.isSubmit, p.doneSteps]).toEqual([true, 3]);
+  });
+
+  it('withdrawing from the review block leaves for the me tab only when the server took it', () => {
+    const p = page(ShopFormManPage);
+    p.isSubmit = true;
+    confirmWithdraw = false;
+    p.resolveData();
+    expect(named('repeal')).toHaveLength(0);
+    confirmWithdraw = true;
+    p.resolveData();
+    p.resolveData();
+    expect(named('repeal')).toHaveLength(1);
+    answer('repeal', { code: 500 });
+    expect([roots, toasts]).toEqual([[], []]);
+    p.resolveData();
+    answer('repeal', { code: 200 });
+    expect([roots, toasts]).toEqual([['tabs/me'], ['已成功申请撤销']]);
+  });
+
+  it.each([
+    ['frontalIdCard', '/files/upload-1', '/files/upload-1'],
+    ['logoUrl', '/files/upload-2', '/files/upload-2'],
+    ['reverseIdCard', null, ''],
+  ] as const)('a picture for %s sets its control only with an address (%s)', async (slot, address, shown) => {
+    const p = page(ShopFormManPage);
+    picked = address;
+    await p.selectImg(slot);
+    expect(p.picture(slot)).toBe(shown);
+    expect(p.uploading.size).toBe(0);
+  });
+
+  it('the validity choice clears the term and makes it required only for a term', () => {
+    const p = page(ShopFormBusinessPage);
+    p.formData.controls.validityPeriodTime?.setValue('2030');
+    p.handleChange(0);
+    expect(p.formData.controls.validityPeriodTime?.value).toBe('');
+    expect(p.formData.controls.validityPeriodTime?.invalid).toBe(true);
+    p.handleChange(1);
+    expect(p.formData.controls.validityPeriodTime?.invalid).toBe(false);
+  });
+});
