@@ -91,7 +91,15 @@ test.describe('goods shelf and product library', () => {
     expect((await standIn.requests(SELECT)).at(-1)?.body).toEqual([{ goodsId: 'g21', distributionGoodsId: 'dg01', skuId: 'g21-s1' }]);
     expect((await standIn.requests(LIBRARY)).at(-1)?.query).toEqual({ pageNo: '1', pageSize: '6' });
 
+    // The added goods are on sale in the store, and can be taken off again.
     await page.goto('/wealth/product-manage');
+    await expect(g.card(g.shelf, '泡沫轴')).toHaveCount(1);
+    await g.tick(g.shelf, '泡沫轴');
+    await g.submit(g.shelf).click();
+    await expect(toast(page, '更改成功')).toBeVisible();
+    expect((await standIn.requests(CHANGE)).at(-1)?.body).toEqual([{ goodsId: 'g21', saleStatus: 0, skuId: 'g21-s1' }]);
+    await expect(g.card(g.shelf, '泡沫轴')).toHaveCount(0);
+    await g.segment('已下架').click();
     await expect(g.card(g.shelf, '泡沫轴')).toHaveCount(1);
   });
 });
