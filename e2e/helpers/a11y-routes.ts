@@ -95,7 +95,7 @@ export const A11Y_ROUTES: A11yRoute[] = [
   { path: '/theme', role: 'member', waitFor: 'app-page-theme .preview.light' },
   { path: '/lang', role: 'member', waitFor: 'app-page-language .tile' },
   { path: '/about-us', role: 'member', waitFor: 'app-about-us .contact' },
-  { path: '/about-us', role: 'member', name: '/about-us privacy policy', waitFor: 'app-about-us .contact', sheet: opens('app-about-us .privacy-link', 'app-sentence ion-title'), expectedFailing: true },
+  { path: '/about-us', role: 'member', name: '/about-us privacy policy', waitFor: 'app-about-us .contact', sheet: opens('app-about-us .privacy-link', 'app-sentence ion-title') },
   { path: '/contact-us?name=联系客服', role: 'member', waitFor: 'app-contact-us .question' },
   { path: '/platform-display?name=平台资质', role: 'member', waitFor: 'app-platform-display .doc img' },
   { path: '/me-setting', role: 'member', waitFor: 'app-page-setting .value.birthday' },
