@@ -38,8 +38,6 @@ export interface SocialCircle {
   likeStatus?: boolean;
   collectSum?: number;
   collectStatus?: boolean;
-  /** The reader follows the author; sent by some servers on the single record. */
-  followStatus?: boolean;
   createTime?: string;
   orientation?: string;
   latitude?: number | null;

@@ -90,7 +90,6 @@ export function registerSocial(app: FastifyInstance, ctx: StandInContext): void 
       ...fields, userImg: author?.avatar ?? '', userNickName: author?.nickName ?? '',
       likeSum: likeSum(post), collectSum: collectSum(post),
       likeStatus: likedBy.has(reader), collectStatus: collectedBy.has(reader),
-      followStatus: !!reader && followsOf(reader).has(post.userId),
     });
   });
 

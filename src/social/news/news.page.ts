@@ -74,9 +74,11 @@ export class NewsPage implements OnInit, DoCheck, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.navigations = this.router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe(() => {
+    // The navigation that creates the page loads it already; only later ones may ask for a refresh.
+    const creating = this.router.currentNavigation()?.id;
+    this.navigations = this.router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe((e) => {
       const state = this.router.lastSuccessfulNavigation()?.extras?.state;
-      if (state?.['refresh']) this.initData();
+      if (state?.['refresh'] && e.id !== creating) this.initData();
     });
     this.initData();
   }
