@@ -1,10 +1,130 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { PageHeaderComponent } from '../../app/shared/page-header.component';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { add, female, heartOutline, male } from 'ionicons/icons';
+import { finalize } from 'rxjs';
+import { HelperService } from '../../app/core/helper.service';
+import { ApiService } from '../../app/core/http/api.service';
+import { PageResult } from '../../app/core/http/api-reply.model';
+import { STORAGE_KEYS, StorageService } from '../../app/core/storage.service';
+import { UserInfo } from '../../app/core/user-info.model';
+import { AgePipe, ImgFallbackDirective, NoDataComponent } from '../../app/shared';
+import { NewsCardComponent } from '../shared/news-card/news-card.component';
+import { SocialSheetsService } from '../shared/social-sheets.service';
+import { DataCard, DataCardIndicators, SOCIAL_API, SocialCircle } from '../social.models';
 
+/** The four counters of the card, left to right, each with the field that feeds it. */
+export const COUNTERS: { label: string; field: keyof DataCardIndicators }[] = [
+  { label: '关注', field: 'followSum' },
+  { label: '粉丝', field: 'vermicelliSum' },
+  { label: '点赞', field: 'likeSum' },
+  { label: '收藏', field: 'collectSum' },
+];
+
+/**
+ * A member's social profile: the data card with its counters, follow (or, on one's own profile,
+ * the edit entry) and the member's posts. Card and posts are read anew every time it is shown.
+ */
 @Component({
   selector: 'app-news-user-center',
   templateUrl: './news-user-center.page.html',
-  imports: [IonContent, PageHeaderComponent],
+  styleUrl: './news-user-center.page.scss',
+  imports: [
+    IonBackButton, IonButton, IonContent, IonIcon, IonFab, IonFabButton,
+    NewsCardComponent, NoDataComponent, ImgFallbackDirective, AgePipe,
+  ],
 })
-export class NewsUserCenterPage {}
+export class NewsUserCenterPage {
+  private readonly api = inject(ApiService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly navCtrl = inject(NavController);
+  private readonly helper = inject(HelperService);
+  private readonly storage = inject(StorageService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly sheets = inject(SocialSheetsService);
+
+  readonly counters = COUNTERS;
+  userInfo: UserInfo | null = null;
+  userId = '';
+  data: DataCard = {};
+  listOfItems: SocialCircle[] = [];
+  following = false;
+
+  constructor() {
+    addIcons({ add, male, female, heartOutline });
+  }
+
+  get isOwn(): boolean {
+    return !!this.userInfo?.id && this.userInfo.id === this.userId;
+  }
+
+  ionViewWillEnter(): void {
+    this.userInfo = this.storage.localStorage.get<UserInfo>(STORAGE_KEYS.userInfo) ?? null;
+    this.userId = this.route.snapshot.queryParamMap.get('userId') ?? '';
+    this.getDetail();
+    this.getList();
+  }
+
+  getDetail(): void {
+    this.api.get<DataCard>(SOCIAL_API.dataCard, { userId: this.userId }).subscribe({
+      next: (reply) => (this.data = reply?.result && typeof reply.result === 'object' ? reply.result : {}),
+      error: () => undefined,
+    });
+  }
+
+  getList(): void {
+    this.api.get<PageResult<SocialCircle>>(SOCIAL_API.myTidings, { userId: this.userId }).subscribe({
+      next: (reply) => {
+        const rows = reply?.result?.records;
+        this.listOfItems = Array.isArray(rows) ? rows : [];
+      },
+      error: () => undefined,
+    });
+  }
+
+  count(field: keyof DataCardIndicators): number {
+    return Number(this.data.indicatorsVo?.[field]) || 0;
+  }
+
+  setFollow(): void {
+    if (this.following) return;
+    const now = !this.data.followStatus;
+    this.data = { ...this.data, followStatus: now };
+    this.following = true;
+    this.api
+      .get(SOCIAL_API.follow, { userId: this.userId, type: now ? 1 : 0 })
+      .pipe(finalize(() => (this.following = false)))
+      .subscribe({
+        next: (reply) => {
+          if (reply?.code === 200) void this.helper.alert('提示', now ? '关注成功' : '取关成功');
+          else this.data = { ...this.data, followStatus: !now };
+        },
+        error: () => (this.data = { ...this.data, followStatus: !now }),
+      });
+  }
+
+  editData(): void {
+    void this.navCtrl.navigateForward('/me-setting');
+  }
+
+  /** After the composer, whatever it returns, the card and the posts are read again. */
+  async addNews(): Promise<void> {
+    await this.sheets.compose();
+    this.ionViewWillEnter();
+  }
+
+  async zoom(): Promise<void> {
+    if (!this.data.avatar) return;
+    const { PictureViewerComponent } = await import('../../app/shared/picture-viewer/picture-viewer.component');
+    const modal = await this.modalCtrl.create({ component: PictureViewerComponent, componentProps: { src: this.data.avatar }, cssClass: 'fullscreen', htmlAttributes: { 'aria-label': '查看头像' } });
+    await modal.present();
+  }
+}
