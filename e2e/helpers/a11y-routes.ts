@@ -113,13 +113,26 @@ export const A11Y_ROUTES: A11yRoute[] = [
   { path: '/shop-add/form-man?type=man', role: 'member', waitFor: 'app-shop-form-man .slot-frontalIdCard' },
   { path: '/shop-add/form-business?type=business', role: 'member', waitFor: 'app-shop-form-business .slot-businessLicense' },
 
+  // Social circle
+  { path: '/news-detail?id=sc3002', role: 'member', waitFor: 'app-news-card-detail app-comment-list .comment' },
+  { path: '/news-detail?id=sc3011', role: 'member', waitFor: 'app-news-card-detail ion-button.edit' },
+  { path: '/news-user-center?userId=u2002', role: 'member', waitFor: 'app-news-user-center app-news-card .title' },
+  { path: '/news-user-center?userId=u1001', role: 'member', waitFor: 'app-news-user-center ion-button.edit' },
+
   // Pages still showing their header only
   ...[
-    '/news-detail', '/news-user-center',
     '/message/detail', '/message/list', '/health', '/love', '/wisdom', '/points', '/card', '/building',
   ].map((path): A11yRoute => ({ path, role: 'member', waitFor: 'ion-header ion-title' })),
 
   // Sheets
+  {
+    name: 'post composer', path: '/news-user-center?userId=u1001', role: 'member', waitFor: 'app-news-user-center ion-button.edit',
+    sheet: opens('app-news-user-center ion-fab-button', 'app-news-card-add ion-textarea'),
+  },
+  {
+    name: 'report sheet', path: '/news-detail?id=sc3002', role: 'member', waitFor: 'app-news-card-detail app-comment-list .comment',
+    sheet: opens('app-news-card-detail button.report', 'app-news-report ion-radio'),
+  },
   {
     name: 'invoice request sheet', path: '/wealth/bill-manage', role: 'owner', waitFor: 'app-bill-manage .bill-row',
     sheet: async (page) => {

@@ -1,7 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -20,7 +19,7 @@ import { REPORT_TYPES, ReportType, SOCIAL_API, SocialReporting } from '../../soc
   selector: 'app-news-report',
   templateUrl: './news-report.component.html',
   styleUrl: './news-report.component.scss',
-  imports: [IonList, IonItem, IonRadioGroup, IonRadio, IonButton, IonSpinner, TranslatePipe],
+  imports: [IonItem, IonRadioGroup, IonRadio, IonButton, IonSpinner, TranslatePipe],
 })
 export class NewsReportComponent {
   private readonly api = inject(ApiService);
