@@ -38,9 +38,12 @@ test.describe('member profile', () => {
     await page.goto('/news-user-center?userId=u1004');
     await expect(social.profile.locator('.nick-name')).toHaveText('赵医生');
     await expect(social.profile.locator('app-no-data')).toContainText('暂时没有帖子');
+    await page.goto('/news-user-center?userId=u2005');
+    await expect(social.profile.locator('.nick-name')).toHaveText('减脂中的小雨');
+    await expect(social.profile.locator('.signature')).toHaveText('什么都没有留下');
+    await expect(social.profile.locator('ion-button.edit')).toHaveCount(0);
     await page.goto('/news-user-center?userId=u1003');
     await expect(social.profile.locator('.nick-name')).toHaveText('美玲的店');
-    await expect(social.profile.locator('.signature')).toHaveText('什么都没有留下');
     await expect(social.profile.locator('ion-button.follow')).toHaveCount(0);
     await social.profile.locator('ion-button.edit').click();
     await expect(page).toHaveURL(/\/me-setting$/);

@@ -18,6 +18,7 @@ import { ApiService } from '../../app/core/http/api.service';
 import { PageResult } from '../../app/core/http/api-reply.model';
 import { CompletableEvent, PagedList } from '../../app/core/paged-list';
 import { NoDataComponent, SkeletonComponent } from '../../app/shared';
+import { PeopleRecommandComponent } from '../../home/shared/people-recommand/people-recommand.component';
 import { Masonry } from '../shared/masonry';
 import { NewsCardComponent } from '../shared/news-card/news-card.component';
 import { SocialSheetsService } from '../shared/social-sheets.service';
@@ -38,6 +39,7 @@ export type NewsViewMode = 'segment' | 'default' | 'video' | 'message';
   imports: [
     IonHeader, IonToolbar, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll,
     IonInfiniteScrollContent, IonFab, IonFabButton, IonIcon, SkeletonComponent, NoDataComponent, NewsCardComponent,
+    PeopleRecommandComponent,
   ],
 })
 export class NewsPage implements OnInit, DoCheck, OnDestroy {
@@ -48,6 +50,7 @@ export class NewsPage implements OnInit, DoCheck, OnDestroy {
   readonly pageSize = 6;
   readonly columnCount = 2;
   type: NewsViewMode = 'segment';
+  readonly recommendHeadings = ['明星推荐', '达人推荐', '私教推荐'];
 
   readonly list = new PagedList<SocialCircle>(
     (pageNo, pageSize) => this.api.get<PageResult<SocialCircle>>(SOCIAL_API.hotNews, { pageNo, pageSize }),
