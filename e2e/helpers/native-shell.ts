@@ -58,7 +58,8 @@ export async function simulateNativeShell(page: Page, options: NativeShellOption
       w['Capacitor'] = {
         PluginHeaders: Object.entries(impl).map(([name, methods]) => ({
           name,
-          methods: Object.keys(methods).map((m) => ({ name: m, rtype: 'promise' })),
+          // Listeners are callback methods in the shell: their events come later, see fireNativeEvent.
+          methods: Object.keys(methods).map((m) => ({ name: m, rtype: m === 'addListener' ? 'callback' : 'promise' })),
         })),
         nativePromise: async (plugin: string, method: string, opts: unknown) => {
           calls.push({ plugin, method, options: opts });
@@ -66,14 +67,27 @@ export async function simulateNativeShell(page: Page, options: NativeShellOption
           if (!fn) throw new Error(`${plugin}.${method} not faked`);
           return fn(opts);
         },
-        nativeCallback: (plugin: string, method: string, opts: unknown) => {
+        nativeCallback: (plugin: string, method: string, opts: unknown, callback?: (data: unknown) => void) => {
           calls.push({ plugin, method, options: opts });
+          const eventName = (opts as { eventName?: string } | null)?.eventName;
+          if (method === 'addListener' && eventName && callback) {
+            const listeners = (w['__nativeListeners'] ??= {}) as Record<string, ((data: unknown) => void)[]>;
+            (listeners[`${plugin}.${eventName}`] ??= []).push(callback);
+          }
           return 'cb';
         },
       };
     },
     { platform: options.platform, fakes },
   );
+}
+
+/** Sends a plug-in event (such as Keyboard keyboardWillShow) to the listeners the app added. */
+export async function fireNativeEvent(page: Page, plugin: string, eventName: string, data: unknown = {}): Promise<void> {
+  await page.evaluate(({ key, data }) => {
+    const listeners = (window as unknown as { __nativeListeners?: Record<string, ((d: unknown) => void)[]> }).__nativeListeners ?? {};
+    for (const listener of listeners[key] ?? []) listener(data);
+  }, { key: `${plugin}.${eventName}`, data });
 }
 
 export async function nativeCalls(page: Page, plugin?: string): Promise<{ plugin: string; method: string; options: unknown }[]> {

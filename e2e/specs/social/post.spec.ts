@@ -1,5 +1,5 @@
 import { expect, signIn, test } from '../../helpers/fixtures';
-import { nativeCalls, simulateNativeShell } from '../../helpers/native-shell';
+import { fireNativeEvent, nativeCalls, simulateNativeShell } from '../../helpers/native-shell';
 import { Social } from '../../pages/social.po';
 
 const B = 'marketing-platform/buyer/';
@@ -40,18 +40,18 @@ test.describe('post detail', () => {
   });
 
   test('a comment and a reply; a refused reply keeps its text and target; the bar rises above the keyboard', async ({ page, standIn }) => {
-    await simulateNativeShell(page, { platform: 'ios', fakes: { Keyboard: { setResizeMode: '() => ({})', hide: '() => ({})' } } });
+    await simulateNativeShell(page, { platform: 'ios', fakes: { Keyboard: { setResizeMode: '() => ({})', hide: '() => ({})', addListener: '() => "cb"' } } });
     await signIn(page, standIn, 'member');
     const social = new Social(page);
     await page.goto('/news-detail?id=sc3004');
     const input = social.detail.locator('ion-input.input input');
     const send = social.detail.getByRole('button', { name: '发送' });
     await expect(social.detail.locator('app-comment-list .comment').first()).toBeVisible();
-    expect((await nativeCalls(page, 'Keyboard')).map((c) => [c.method, c.options])).toEqual([['setResizeMode', { mode: 'none' }]]);
+    expect((await nativeCalls(page, 'Keyboard')).find((c) => c.method === 'setResizeMode')?.options).toEqual({ mode: 'none' });
 
-    await page.evaluate(() => window.dispatchEvent(Object.assign(new Event('keyboardWillShow'), { keyboardHeight: 300 })));
+    await fireNativeEvent(page, 'Keyboard', 'keyboardWillShow', { keyboardHeight: 300 });
     await expect(social.detail.locator('ion-footer.comment-bar')).toHaveAttribute('style', /translateY\(-300px\)/);
-    await page.evaluate(() => window.dispatchEvent(new Event('keyboardWillHide')));
+    await fireNativeEvent(page, 'Keyboard', 'keyboardWillHide');
     await expect(social.detail.locator('ion-footer.comment-bar')).toHaveAttribute('style', /translateY\(-?0px\)/);
 
     await input.fill('一起去梧桐山吧,周六早上');

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -58,6 +58,7 @@ export class NewsCardDetailPage implements OnInit, OnDestroy {
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly modalCtrl = inject(ModalController);
   private readonly sheets = inject(SocialSheetsService);
+  private readonly zone = inject(NgZone);
 
   @ViewChild('commentInput') commentInput?: IonInput;
   @ViewChild('gallery') gallery?: ElementRef<HTMLElement & { swiper?: { update(): void } }>;
@@ -90,16 +91,19 @@ export class NewsCardDetailPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     void this.keyboard.setResizeNone();
-    this.stopKeyboard = this.keyboard.watchHeight((height) => {
-      if (height > 0) {
-        this.keyboardHeight = height < window.innerHeight / 2 ? height : 0;
-        return;
-      }
-      // The keyboard went away: so did the reply target.
-      this.keyboardHeight = 0;
-      this.selectedReplayId = '';
-    });
+    // The shell's events arrive outside Angular: bring them in so the bar moves at once.
+    this.stopKeyboard = this.keyboard.watchHeight((height) => this.zone.run(() => this.onKeyboard(height)));
     this.initData();
+  }
+
+  /** The bar rides on the keyboard unless it covers half the window; a hidden keyboard drops the reply target. */
+  onKeyboard(height: number): void {
+    if (height > 0) {
+      this.keyboardHeight = height < window.innerHeight / 2 ? height : 0;
+      return;
+    }
+    this.keyboardHeight = 0;
+    this.selectedReplayId = '';
   }
 
   ngOnDestroy(): void {
