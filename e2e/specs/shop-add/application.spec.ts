@@ -243,3 +243,29 @@ test.describe('from the status page', () => {
     expect(await standIn.requests(SHOP_API.getAttestation)).toHaveLength(1);
   });
 });
+
+test('without an id the form starts empty and asks for no stored application, even when one exists', async ({ page, standIn }) => {
+  await signIn(page, standIn, 'owner');
+  await page.goto('/shop-add/form-shop?type=shop');
+  const form = new ShopForm(page, 'shop');
+  await expect(form.field('companyName')).toHaveValue('');
+  await expect(form.field('personName')).toHaveValue('');
+  await expect(form.slot('businessLicense').locator('ion-icon')).toBeVisible();
+  expect(await standIn.requests(SHOP_API.getAttestation)).toHaveLength(0);
+});
+
+test('step 2 asks for a phone before sending a code, then counts down from 等待59秒', async ({ page, standIn }) => {
+  await signIn(page, standIn, 'member');
+  const form = await openForm(page, 'man');
+  await stepOne(form);
+  await form.codeButton().click();
+  await expect(toastWith(page, '请输入正确的手机号')).toBeVisible();
+  await expect(form.codeButton()).toHaveText('点击获取');
+  expect(await standIn.requests(SHOP_API.sms)).toHaveLength(0);
+  await form.field('phone').fill('13800000001');
+  await form.codeButton().click();
+  await expect(form.codeButton()).toHaveText(/等待5[89]秒/);
+  await expect(form.field('smsCode')).toHaveAttribute('maxlength', '6');
+  await expect(form.previewName()).toHaveText('--');
+  await expect(form.previewLogo()).toHaveAttribute('src', 'assets/icon-only.png');
+});
