@@ -25,7 +25,8 @@ try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const RATE = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
   await page.addInitScript(() => {
     localStorage.setItem('privacyAccepted', 'true');
     const w = window;
@@ -53,7 +54,7 @@ try {
   while (shown < POSTS) {
     await page.locator('app-news ion-content').evaluate((el) => el.scrollToBottom(300));
     try {
-      await page.waitForFunction((n) => document.querySelectorAll('app-news .columns app-news-card').length > n, shown, { timeout: 10000 });
+      await page.waitForFunction((n) => document.querySelectorAll('app-news .columns app-news-card').length > n, shown, { timeout: 10000, polling: 250 });
     } catch {
       break;
     }
@@ -67,7 +68,7 @@ try {
   }), start);
   const longest = tasks.length ? Math.max(...tasks) : 0;
   const total = tasks.reduce((a, b) => a + b, 0);
-  console.log(`feed: ${shown} posts (${Math.ceil(shown / PAGE_SIZE)} pages) scrolled in ${seconds.toFixed(1)} s, CPU 4x slower`);
+  console.log(`feed: ${shown} posts (${Math.ceil(shown / PAGE_SIZE)} pages) scrolled in ${seconds.toFixed(1)} s, CPU ${RATE}x slower`);
   console.log(`feed: longest task ${Math.round(longest)} ms, long tasks ${tasks.length} totalling ${Math.round(total)} ms while scrolling`);
   console.log(`feed: DOM nodes at the end ${nodes}`);
   console.log(`feed: pictures fetched before the first scroll ${before.length}, first page's only: ${onlyFirst ? 'yes' : 'no'}`);
