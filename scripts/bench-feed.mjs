@@ -15,6 +15,8 @@ const executablePath = process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromi
 const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
   env: { ...process.env, PORT: String(PORT), WEB_ROOT: ROOT, STANDIN_FEED_POSTS: String(POSTS) },
   stdio: 'ignore',
+  // Its own process group, so that the server under npx goes too when the run ends.
+  detached: true,
 });
 try {
   for (let i = 0; i < 80; i++) {
@@ -74,5 +76,5 @@ try {
   console.log(`feed: pictures fetched before the first scroll ${before.length}, first page's only: ${onlyFirst ? 'yes' : 'no'}`);
   await browser.close();
 } finally {
-  server.kill();
+  try { process.kill(-server.pid, 'SIGTERM'); } catch { server.kill(); }
 }
