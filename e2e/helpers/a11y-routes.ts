@@ -34,38 +34,38 @@ function opens(tap: string, selector: string): (page: Page) => Promise<void> {
 
 export const A11Y_ROUTES: A11yRoute[] = [
   // Tabs
-  { path: '/tabs/home', role: 'guest', waitFor: 'app-home app-home-card-competition', expectedFailing: true },
-  { path: '/tabs/home', role: 'member', waitFor: 'app-home app-home-card-competition', expectedFailing: true },
-  { path: '/tabs/mall', role: 'guest', waitFor: 'app-mall app-product-list .card', expectedFailing: true },
-  { path: '/tabs/mall', role: 'member', waitFor: 'app-mall app-product-list .card', expectedFailing: true },
-  { path: '/tabs/me', role: 'guest', waitFor: 'app-me .user-card .login-text', expectedFailing: true },
-  { path: '/tabs/me', role: 'member', waitFor: 'app-me .user-card .nick-name', expectedFailing: true },
+  { path: '/tabs/home', role: 'guest', waitFor: 'app-home app-home-card-competition' },
+  { path: '/tabs/home', role: 'member', waitFor: 'app-home app-home-card-competition' },
+  { path: '/tabs/mall', role: 'guest', waitFor: 'app-mall app-product-list .card' },
+  { path: '/tabs/mall', role: 'member', waitFor: 'app-mall app-product-list .card' },
+  { path: '/tabs/me', role: 'guest', waitFor: 'app-me .user-card .login-text' },
+  { path: '/tabs/me', role: 'member', waitFor: 'app-me .user-card .nick-name' },
   { path: '/tabs/news', role: 'guest', waitFor: 'app-news app-news-card .title', expectedFailing: true },
   { path: '/tabs/ai', role: 'guest', waitFor: 'app-ai .panel .line', expectedFailing: true },
 
   // Home
-  { path: '/detail-competition?type=competition_type&id=c102', role: 'member', waitFor: 'app-detail-competition .info .name', expectedFailing: true },
-  { path: '/detail-competition?type=competition_type&id=c102', role: 'guest', waitFor: 'app-detail-competition .info .name', expectedFailing: true },
-  { path: '/detail-course?type=course_type&id=k203', role: 'member', waitFor: 'app-detail-course .info .name', expectedFailing: true },
-  { path: '/detail-coach?type=coach_type&id=p302', role: 'member', waitFor: 'app-detail-coach .info .name', expectedFailing: true },
-  { path: '/detail-location?id=v401', role: 'member', waitFor: 'app-detail-location .info .name', expectedFailing: true },
+  { path: '/detail-competition?type=competition_type&id=c102', role: 'member', waitFor: 'app-detail-competition .info .name' },
+  { path: '/detail-competition?type=competition_type&id=c102', role: 'guest', waitFor: 'app-detail-competition .info .name' },
+  { path: '/detail-course?type=course_type&id=k203', role: 'member', waitFor: 'app-detail-course .info .name' },
+  { path: '/detail-coach?type=coach_type&id=p302', role: 'member', waitFor: 'app-detail-coach .info .name' },
+  { path: '/detail-location?id=v401', role: 'member', waitFor: 'app-detail-location .info .name' },
 
   // Mall
-  { path: '/news-search', role: 'member', waitFor: 'app-news-search .chips.hot .chip', expectedFailing: true },
-  { path: '/product-detail/k0101?goodsId=g01&skuId=k0101', role: 'member', waitFor: 'app-product-detail .price-block', expectedFailing: true },
-  { path: '/product-detail/k0101?goodsId=g01&skuId=k0101', role: 'guest', waitFor: 'app-product-detail .price-block', expectedFailing: true },
-  { path: '/cart', role: 'member', waitFor: 'app-cart', expectedFailing: true },
-  { path: '/order', role: 'member', waitFor: 'app-order .card', expectedFailing: true },
-  { path: '/order/detail/O202612260001', role: 'member', waitFor: 'app-order-detail .sn-row', expectedFailing: true },
+  { path: '/news-search', role: 'member', waitFor: 'app-news-search .chips.hot .chip' },
+  { path: '/product-detail/k0101?goodsId=g01&skuId=k0101', role: 'member', waitFor: 'app-product-detail .price-block' },
+  { path: '/product-detail/k0101?goodsId=g01&skuId=k0101', role: 'guest', waitFor: 'app-product-detail .price-block' },
+  { path: '/cart', role: 'member', waitFor: 'app-cart' },
+  { path: '/order', role: 'member', waitFor: 'app-order .card' },
+  { path: '/order/detail/O202612260001', role: 'member', waitFor: 'app-order-detail .sn-row' },
 
   // Health services
-  { path: '/featured?id=INTESTINAL&parentId=SERVE&title=肠道健康', role: 'member', waitFor: 'app-featured .title', expectedFailing: true },
-  { path: '/service-product-detail/s01?id=s01', role: 'member', waitFor: 'app-service-product-detail ion-footer', expectedFailing: true },
-  { path: '/service-order?name=服务订单', role: 'member', waitFor: 'app-service-order .order-card', expectedFailing: true },
-  { path: '/service-order/detail/SO202612010001', role: 'member', waitFor: 'app-service-order-detail .fact', expectedFailing: true },
-  { path: '/service-order-manage?name=肠道管理', role: 'member', waitFor: 'app-service-order-manage .scheme-card .item', expectedFailing: true },
-  { path: '/write-off/list?selectedSegment=1', role: 'staff', waitFor: 'app-write-off-list .record-card', expectedFailing: true },
-  { path: '/write-off?writeOffString=TVRWO20260908A', role: 'staff', waitFor: 'app-write-off .value.patient:has-text("林晓")', expectedFailing: true },
+  { path: '/featured?id=INTESTINAL&parentId=SERVE&title=肠道健康', role: 'member', waitFor: 'app-featured .title' },
+  { path: '/service-product-detail/s01?id=s01', role: 'member', waitFor: 'app-service-product-detail ion-footer' },
+  { path: '/service-order?name=服务订单', role: 'member', waitFor: 'app-service-order .order-card' },
+  { path: '/service-order/detail/SO202612010001', role: 'member', waitFor: 'app-service-order-detail .fact' },
+  { path: '/service-order-manage?name=肠道管理', role: 'member', waitFor: 'app-service-order-manage .scheme-card .item' },
+  { path: '/write-off/list?selectedSegment=1', role: 'staff', waitFor: 'app-write-off-list .record-card' },
+  { path: '/write-off?writeOffString=TVRWO20260908A', role: 'staff', waitFor: 'app-write-off .value.patient:has-text("林晓")' },
 
   // Store back office
   { path: '/wealth', role: 'owner', waitFor: 'app-wealth app-chart svg' },
@@ -86,8 +86,8 @@ export const A11Y_ROUTES: A11yRoute[] = [
   { path: '/statistics', role: 'owner', waitFor: 'app-statistics app-no-data', expectedFailing: true },
 
   // Accounts
-  { path: '/resign?isCEO=false', role: 'guest', waitFor: 'app-resign .identity-card', expectedFailing: true },
-  { path: '/forget', role: 'guest', waitFor: 'app-forget .forget-heading', expectedFailing: true },
+  { path: '/resign?isCEO=false', role: 'guest', waitFor: 'app-resign .identity-card' },
+  { path: '/forget', role: 'guest', waitFor: 'app-forget .forget-heading' },
 
   // Settings and company pages
   { path: '/setting', role: 'member', waitFor: 'app-page-setting .sign-out ion-button' },
@@ -142,11 +142,11 @@ export const A11Y_ROUTES: A11yRoute[] = [
   },
   {
     name: 'login sheet', path: '/tabs/me', role: 'guest', waitFor: 'app-me .user-card .login-text',
-    sheet: opens('app-me .user-card .who', 'ion-modal app-login'), expectedFailing: true,
+    sheet: opens('app-me .user-card .who', 'ion-modal app-login'),
   },
   {
     name: 'SKU sheet', path: '/product-detail/k0101?goodsId=g01&skuId=k0101', role: 'member', waitFor: 'app-product-detail .price-block',
-    sheet: opens('app-product-detail ion-button:has-text("立即购买")', 'app-product-sku .chip'), expectedFailing: true,
+    sheet: opens('app-product-detail ion-button:has-text("立即购买")', 'app-product-sku .chip'),
   },
   {
     name: 'checkout', path: '/product-detail/k0101?goodsId=g01&skuId=k0101', role: 'member', waitFor: 'app-product-detail .price-block',
@@ -154,7 +154,6 @@ export const A11Y_ROUTES: A11yRoute[] = [
       await opens('app-product-detail ion-button:has-text("立即购买")', 'app-product-sku .chip')(page);
       await opens('app-product-sku ion-button.order-btn', 'app-create-order .address')(page);
     },
-    expectedFailing: true,
   },
   {
     name: 'address book', path: '/product-detail/k0101?goodsId=g01&skuId=k0101', role: 'member', waitFor: 'app-product-detail .price-block',
@@ -163,7 +162,6 @@ export const A11Y_ROUTES: A11yRoute[] = [
       await opens('app-product-sku ion-button.order-btn', 'app-create-order .address')(page);
       await opens('app-create-order .address', 'app-address-list .card')(page);
     },
-    expectedFailing: true,
   },
   {
     name: 'merchant agreement', path: '/shop-add/submit', role: 'member', waitFor: 'app-shop-submit .subject-card',
@@ -171,6 +169,6 @@ export const A11Y_ROUTES: A11yRoute[] = [
   },
   {
     name: 'booking form', path: '/service-order-manage?name=肠道管理', role: 'member', waitFor: 'app-service-order-manage .scheme-card .item .book',
-    sheet: opens('app-service-order-manage .scheme-card .item .book', 'app-service-confirm .submit-btn'), expectedFailing: true,
+    sheet: opens('app-service-order-manage .scheme-card .item .book', 'app-service-confirm .submit-btn'),
   },
 ];

@@ -180,7 +180,7 @@ test.describe('product search and cart', () => {
     await expect(search.locator('.history .chip')).toHaveText(['肠菌移植', '肠菌', '维生素', '健身', '搭子']);
     await expect(search.locator('.hot .chip.fire img')).toHaveCount(3);
     await search.locator('ion-searchbar input').fill('运动');
-    await search.getByRole('button', { name: '搜索' }).click();
+    await search.getByRole('button', { name: '搜索', exact: true }).click();
     await expect(search.locator('app-loading')).toBeVisible();
     await expect(search.locator('app-product-list .card').first()).toBeVisible({ timeout: 6000 });
     // Enter right after typing searches with what the field shows, not an older text.

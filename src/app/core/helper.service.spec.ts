@@ -132,7 +132,7 @@ describe('HelperService', () => {
     it('shows one overlay for two calls and removes it on hide', async () => {
       await Promise.all([helper.showLoading('加载中'), helper.showLoading('加载中')]);
       expect(loadings.made).toHaveLength(1);
-      expect(loadings.made[0].opts).toEqual({ spinner: 'bubbles', message: '加载中' });
+      expect(loadings.made[0].opts).toEqual({ spinner: 'bubbles', message: '加载中', htmlAttributes: { 'aria-label': '加载中' } });
       helper.hideLoading();
       expect(loadings.made[0].dismiss).toHaveBeenCalled();
     });
@@ -146,6 +146,8 @@ describe('HelperService', () => {
       loadings.ready();
       await held;
       await shown;
+      // Without a message the overlay is still named for screen readers.
+      expect(loadings.made[0].opts).toMatchObject({ message: '', htmlAttributes: { 'aria-label': '加载中' } });
       expect(loadings.made[0].present).not.toHaveBeenCalled();
       expect(loadings.made[0].dismiss).toHaveBeenCalled();
     });

@@ -58,7 +58,7 @@ export class HelperService {
     const ctrl = await loadingController(this.injector);
     // Hidden while the overlay's code was arriving: nothing to show.
     if (!this.LoadingIsExist) return;
-    const loading = await ctrl.create({ spinner: 'bubbles', message });
+    const loading = await ctrl.create({ spinner: 'bubbles', message, htmlAttributes: { 'aria-label': message || '加载中' } });
     if (this.LoadingIsExist) {
       this.Loading = loading;
       await loading.present();

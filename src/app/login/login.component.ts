@@ -20,7 +20,7 @@ import { AppleSignInService } from '../core/platform/apple-sign-in.service';
 import { WechatService } from '../core/platform/wechat.service';
 import { STORAGE_KEYS, StorageService } from '../core/storage.service';
 import { localIso } from '../shared/birthday-picker/local-iso';
-import { PROTOCOL_IDS } from '../shared/sentence/sentence.model';
+import { protocolLabel } from '../shared/sentence/sentence.model';
 import { ACCOUNT_PATHS, LoginResult, PasswordLogin, WechatLoginReply, validToken } from './account.models';
 import { AccountEntryComponent, AccountWelcomeComponent, AgreementRowComponent } from './account-widgets';
 
@@ -169,7 +169,8 @@ export class LoginComponent implements OnInit {
     const { SentenceComponent } = await import('../shared/sentence/sentence.component');
     const modal = await this.modalCtrl.create({
       component: SentenceComponent,
-      componentProps: { id, showAction: true, title: id === PROTOCOL_IDS.userAgreement ? '用户协议' : '隐私政策' },
+      htmlAttributes: { 'aria-label': protocolLabel(id) },
+      componentProps: { id, showAction: true, title: protocolLabel(id) },
       backdropDismiss: true,
     });
     await modal.present();

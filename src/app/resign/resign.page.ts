@@ -20,6 +20,7 @@ import { STORAGE_KEYS, StorageService } from '../core/storage.service';
 import { ACCOUNT_PATHS, CeoApplication, RegistrationResult, UserRegistration, WechatIds, validToken } from '../login/account.models';
 import { ceoApplicationForm, userRegistrationForm } from '../login/account-forms';
 import { LoginSheetService } from '../login/login-sheet.service';
+import { protocolLabel } from '../shared/sentence/sentence.model';
 import { SmsCodeService } from '../shared/sms/sms-code.service';
 import { SmsCountdown } from '../shared/sms/sms-countdown';
 import { AccountEntryComponent, AccountWelcomeComponent, AgreementRowComponent } from '../login/account-widgets';
@@ -102,6 +103,7 @@ export class ResginPage implements OnInit, OnDestroy {
     const { SentenceComponent } = await import('../shared/sentence/sentence.component');
     const modal = await this.modalCtrl.create({
       component: SentenceComponent,
+      htmlAttributes: { 'aria-label': protocolLabel(id) },
       componentProps: { id, showAction: false },
       breakpoints: [0, 1],
       initialBreakpoint: 1,

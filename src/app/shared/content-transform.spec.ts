@@ -18,6 +18,14 @@ describe('ContentTransform with the sanitising binding', () => {
     expect(el.querySelector('img')?.getAttribute('onerror')).toBeNull();
   });
 
+  it.each([
+    ['<p><img src="a.png" /></p>', '<p><img alt="" src="a.png" /></p>'],
+    ['<IMG src="a.png"><img src="b.png" alt="图表">', '<img alt="" src="a.png"><img src="b.png" alt="图表">'],
+    ['<img\nsrc="a.png" ALT = "说明">', '<img\nsrc="a.png" ALT = "说明">'],
+  ])('gives a picture without a description an empty one: %s', (html, shown) => {
+    expect(ContentTransform(html)).toBe(shown);
+  });
+
   it('turns plain text lines into escaped paragraphs', () => {
     expect(ContentTransform('第一条\n1 > 0 & 2')).toBe('<p>第一条</p><p>1 &gt; 0 &amp; 2</p>');
     expect(ContentTransform(null)).toBe('');

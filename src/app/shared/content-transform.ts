@@ -14,6 +14,9 @@ export function ContentTransform(html: string | null | undefined): string {
       .map((line) => `<p>${line}</p>`)
       .join('');
   }
+  // A picture the editor gave no description is read as decoration, not by its file name; the text
+  // around it carries the content.
+  out = out.replace(/<img\b(?![^>]*\balt\s*=)/gi, '<img alt=""');
   // Pictures and tables are fitted to the screen by the global `.rich-text` style.
   return out;
 }

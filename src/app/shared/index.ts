@@ -11,7 +11,7 @@ export { NumberFormatPipe } from './number-format.pipe';
 export { ContentTransform } from './content-transform';
 export { PageHeaderComponent } from './page-header.component';
 export { SentenceComponent } from './sentence/sentence.component';
-export { PROTOCOL_IDS } from './sentence/sentence.model';
+export { PROTOCOL_IDS, protocolLabel } from './sentence/sentence.model';
 export type { Protocol } from './sentence/sentence.model';
 export { BirthdayPickerComponent } from './birthday-picker/birthday-picker.component';
 export { NearbyAddressComponent } from './nearby-address/nearby-address.component';
@@ -24,3 +24,4 @@ export { PictureViewerComponent } from './picture-viewer/picture-viewer.componen
 export { PickerHeaderComponent } from './picker-header.component';
 export { ChartComponent, loadCharts } from './chart/chart.component';
 export { PictureViewerService } from './picture-viewer/picture-viewer.service';
+export { SwiperA11yDirective, SWIPER_A11Y_MESSAGES } from './swiper-a11y.directive';

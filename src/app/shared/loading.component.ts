@@ -5,7 +5,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 @Component({
   selector: 'app-loading',
   imports: [IonSpinner],
-  template: `<div class="app-loading"><ion-spinner name="bubbles"></ion-spinner></div>`,
+  template: `<div class="app-loading" role="status" aria-label="加载中"><ion-spinner name="bubbles" aria-hidden="true"></ion-spinner></div>`,
   styles: `.app-loading { display: flex; align-items: center; justify-content: center; min-height: 60vh; color: var(--ion-color-primary); }`,
 })
 export class LoadingComponent {}

@@ -14,7 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   styles: `
     .no-data { display: flex; flex-direction: column; align-items: center; padding: 48px 16px; }
     img { width: 140px; height: auto; opacity: 0.9; }
-    p { margin: 12px 0 0; font-weight: bold; color: #9a9a9a; font-size: 14px; }
+    p { margin: 12px 0 0; font-weight: bold; color: var(--app-text-muted); font-size: 14px; }
   `,
 })
 export class NoDataComponent {

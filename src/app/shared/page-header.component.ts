@@ -14,7 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
     <ion-header class="ion-no-border app-page-header">
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button [defaultHref]="defaultHref" text=""></ion-back-button>
+          <ion-back-button [defaultHref]="defaultHref" text="" [attr.aria-label]="'返回' | translate"></ion-back-button>
         </ion-buttons>
         <ion-title>{{ title | translate }}</ion-title>
         <ng-content></ng-content>

@@ -140,6 +140,7 @@ export class ServiceOrderManagePage implements OnInit, OnDestroy {
     const { ServiceConfirmComponent } = await import('../shared/service-confirm/service-confirm.component');
     const modal = await this.modalCtrl.create({
       component: ServiceConfirmComponent,
+      htmlAttributes: { 'aria-label': '预约信息' },
       componentProps: { data: item, formDataInput: appointment ?? null },
     });
     await modal.present();
@@ -153,6 +154,7 @@ export class ServiceOrderManagePage implements OnInit, OnDestroy {
     const { ServiceOrderNoticeComponent } = await import('../shared/service-order-notice/service-order-notice.component');
     const modal = await this.modalCtrl.create({
       component: ServiceOrderNoticeComponent,
+      htmlAttributes: { 'aria-label': '注意事项' },
       componentProps: { data: JSON.parse(JSON.stringify(scheme)) as ServeScheme },
       breakpoints: [0, 1],
       initialBreakpoint: 1,

@@ -87,6 +87,7 @@ export class ServiceOrderPage implements OnInit {
     const { ServiceOrderNoticeComponent } = await import('../shared/service-order-notice/service-order-notice.component');
     const modal = await this.modalCtrl.create({
       component: ServiceOrderNoticeComponent,
+      htmlAttributes: { 'aria-label': '注意事项' },
       componentProps: { data: JSON.parse(JSON.stringify(row)) as ServiceOrderRow },
       breakpoints: [0, 1],
       initialBreakpoint: 1,

@@ -20,6 +20,7 @@ import { SHARE_THUMB_PATH, outsideAddress } from '../../app/core/outside-address
 import { WechatService } from '../../app/core/platform/wechat.service';
 import { LoadingComponent } from '../../app/shared/loading.component';
 import { NoDataComponent } from '../../app/shared/no-data.component';
+import { SwiperA11yDirective } from '../../app/shared/swiper-a11y.directive';
 import { ContentTransform } from '../../app/shared/content-transform';
 import { environment } from '../../environments/environment';
 import { GoodsListItem, MALL_API } from '../../mall/mall.models';
@@ -50,7 +51,7 @@ export function serveShareRecord(id: string, title: string) {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonContent, IonFooter, IonSpinner, TranslatePipe,
-    LoadingComponent, NoDataComponent, ProductListComponent,
+    LoadingComponent, NoDataComponent, ProductListComponent, SwiperA11yDirective,
   ],
 })
 export class ServiceProductDetailPage implements OnInit, OnDestroy {
@@ -164,6 +165,7 @@ export class ServiceProductDetailPage implements OnInit, OnDestroy {
     const { NearbyHospitalComponent } = await import('../shared/nearby-hospital/nearby-hospital.component');
     const modal = await this.modalCtrl.create({
       component: NearbyHospitalComponent,
+      htmlAttributes: { 'aria-label': '选择医院' },
       componentProps: { hospitalList: this.hospitals.map((h) => String(h.id ?? '')).join(',') },
       breakpoints: [0, 1],
       initialBreakpoint: 1,
@@ -196,7 +198,7 @@ export class ServiceProductDetailPage implements OnInit, OnDestroy {
   /** The checkout in service mode; it goes on to the service orders by itself once paid. */
   async showCreateOrder(): Promise<void> {
     const { CreateOrderComponent } = await import('../../mall/shared/create-order/create-order.component');
-    const modal = await this.modalCtrl.create({ component: CreateOrderComponent, componentProps: { id: this.id, data: this.data } });
+    const modal = await this.modalCtrl.create({ component: CreateOrderComponent, htmlAttributes: { 'aria-label': '确认订单' }, componentProps: { id: this.id, data: this.data } });
     await modal.present();
   }
 }

@@ -23,6 +23,8 @@ import { OutsideUrlService } from '../../app/core/platform/outside-url.service';
 import { PushService } from '../../app/core/platform/push.service';
 import { ScannerService } from '../../app/core/platform/scanner.service';
 import { STORAGE_KEYS } from '../../app/core/storage.service';
+import { protocolLabel } from '../../app/shared/sentence/sentence.model';
+import { SwiperA11yDirective } from '../../app/shared/swiper-a11y.directive';
 import { ThemeService } from '../../app/core/theme.service';
 import { environment } from '../../environments/environment';
 import { Advertisement, CONTENT_TYPE, DictItem, HOME_API, HomeTypeCollection } from '../home.models';
@@ -46,7 +48,7 @@ const PRIVACY_PROTOCOL_ID = '1';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     IonHeader, IonToolbar, IonIcon, IonContent, IonRefresher, IonRefresherContent,
-    TranslatePipe, SegmentCardComponent,
+    TranslatePipe, SegmentCardComponent, SwiperA11yDirective,
   ],
 })
 export class HomePage implements OnInit, OnDestroy {
@@ -153,6 +155,7 @@ export class HomePage implements OnInit, OnDestroy {
     const { SentenceComponent } = await import('../../app/shared/sentence/sentence.component');
     const modal = await this.modalCtrl.create({
       component: SentenceComponent,
+      htmlAttributes: { 'aria-label': protocolLabel(id) },
       componentProps: { id, showAction: true },
       backdropDismiss: false,
     });

@@ -24,6 +24,7 @@ import { ContentTransform } from '../../app/shared/content-transform';
 import { LoadingComponent } from '../../app/shared/loading.component';
 import { NoDataComponent } from '../../app/shared/no-data.component';
 import { PictureViewerService } from '../../app/shared/picture-viewer/picture-viewer.service';
+import { SwiperA11yDirective } from '../../app/shared/swiper-a11y.directive';
 import { GoodsDetail, GoodsListItem, MALL_API, SkuSpec, recordsOf } from '../mall.models';
 import { ProductListComponent } from '../widgets';
 import { SkuChoice } from './product-sku/product-sku.component';
@@ -42,7 +43,7 @@ export function productShareUrl(goodsId: string, skuId: string, host = environme
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonContent, IonFooter, LoadingComponent, NoDataComponent,
-    AppClickZoomDirective, ProductListComponent, TranslatePipe,
+    AppClickZoomDirective, ProductListComponent, TranslatePipe, SwiperA11yDirective,
   ],
 })
 export class ProductDetailPage implements OnInit {
@@ -146,6 +147,7 @@ export class ProductDetailPage implements OnInit {
       const { ProductSkuComponent } = await import('./product-sku/product-sku.component');
       const modal = await this.modalCtrl.create({
         component: ProductSkuComponent,
+        htmlAttributes: { 'aria-label': '选择规格' },
         componentProps: { data: structuredClone(this.data), goodsId: this.goodsId },
         breakpoints: [0, 1],
         initialBreakpoint: 1,
@@ -162,7 +164,7 @@ export class ProductDetailPage implements OnInit {
 
   async showCreateOrder(data: GoodsDetail, selectedSku: SkuSpec, quantity: number): Promise<void> {
     const { CreateOrderComponent } = await import('../shared/create-order/create-order.component');
-    const modal = await this.modalCtrl.create({ component: CreateOrderComponent, componentProps: { data, selectedSku, quantity } });
+    const modal = await this.modalCtrl.create({ component: CreateOrderComponent, htmlAttributes: { 'aria-label': '确认订单' }, componentProps: { data, selectedSku, quantity } });
     await modal.present();
   }
 

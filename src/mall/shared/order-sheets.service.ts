@@ -35,7 +35,7 @@ export class OrderSheetsService {
   /** The cashier on a cashier detail; resolves as soon as it begins to close, paid or not. */
   async openCashier(detail: CashierDetail): Promise<void> {
     const { PayComponent } = await import('./pay/pay.component');
-    const modal = await this.modalCtrl.create({ component: PayComponent, componentProps: { orderData: detail } });
+    const modal = await this.modalCtrl.create({ component: PayComponent, htmlAttributes: { 'aria-label': detail.title || '订单支付' }, componentProps: { orderData: detail } });
     await modal.present();
     await modal.onWillDismiss();
   }
@@ -43,7 +43,7 @@ export class OrderSheetsService {
   /** The cancellation sheet; true after an accepted cancellation. */
   async cancel(sn: string): Promise<boolean> {
     const { CancelOrderComponent } = await import('./cancel-order/cancel-order.component');
-    const modal = await this.modalCtrl.create({ component: CancelOrderComponent, componentProps: { sn }, ...ORDER_SHEET });
+    const modal = await this.modalCtrl.create({ component: CancelOrderComponent, htmlAttributes: { 'aria-label': '取消订单' }, componentProps: { sn }, ...ORDER_SHEET });
     await modal.present();
     const { data } = await modal.onWillDismiss<boolean>();
     return !!data;
@@ -52,7 +52,7 @@ export class OrderSheetsService {
   /** The invoice sheet, then the invoice request for the order; true once the server took it. */
   async requestInvoice(sn: string): Promise<boolean> {
     const { CreateOrderBillComponent } = await import('./create-order-bill/create-order-bill.component');
-    const modal = await this.modalCtrl.create({ component: CreateOrderBillComponent, cssClass: 'bill-modal' });
+    const modal = await this.modalCtrl.create({ component: CreateOrderBillComponent, htmlAttributes: { 'aria-label': '开具发票' }, cssClass: 'bill-modal' });
     await modal.present();
     const { data } = await modal.onWillDismiss<Receipt>();
     if (!data) return false;

@@ -17,7 +17,7 @@ import { chevronBackOutline } from 'ionicons/icons';
     <ion-header class="ion-no-border">
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button (click)="back.emit()" aria-label="返回"><ion-icon slot="icon-only" name="chevron-back-outline"></ion-icon></ion-button>
+          <ion-button (click)="back.emit()" aria-label="返回"><ion-icon aria-hidden="true" slot="icon-only" name="chevron-back-outline"></ion-icon></ion-button>
         </ion-buttons>
         <ion-title>{{ title | translate }}</ion-title>
       </ion-toolbar>

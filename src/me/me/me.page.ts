@@ -122,6 +122,7 @@ export class MePage implements OnDestroy {
   async setInvite(): Promise<void> {
     const modal = await this.modalCtrl.create({
       component: InviteComponent,
+      htmlAttributes: { 'aria-label': '填写邀请码' },
       breakpoints: [0, 1],
       initialBreakpoint: 1,
       cssClass: INVITE_MODAL_CLASS,
@@ -133,6 +134,7 @@ export class MePage implements OnDestroy {
   async showNotice(id: string): Promise<void> {
     const modal = await this.modalCtrl.create({
       component: SentenceComponent,
+      htmlAttributes: { 'aria-label': '隐私政策' },
       componentProps: { id, showAction: true, title: '隐私政策' },
       backdropDismiss: true,
     });

@@ -27,7 +27,7 @@ const DETECT_EVERY_MS = 250;
       <div class="frame"><span></span></div>
       <p class="hint">将二维码放入框内,即可自动扫描</p>
       <ion-button class="close" fill="clear" (click)="cancel()" aria-label="取消">
-        <ion-icon slot="icon-only" name="close-outline"></ion-icon>
+        <ion-icon aria-hidden="true" slot="icon-only" name="close-outline"></ion-icon>
       </ion-button>
     </ion-content>
   `,

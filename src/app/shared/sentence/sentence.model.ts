@@ -14,3 +14,10 @@ export const PROTOCOL_IDS = {
 } as const;
 
 export const PROTOCOL_PATH = 'marketing-platform/buyer/protocol/queryByTypeId';
+
+/** The name a screen reader announces for the sheet of an agreement. */
+export function protocolLabel(id: string): string {
+  if (id === PROTOCOL_IDS.userAgreement) return '用户协议';
+  if (id === PROTOCOL_IDS.privacyPolicy) return '隐私政策';
+  return '协议';
+}

@@ -120,6 +120,7 @@ export class ServiceConfirmComponent implements OnInit {
     const { NearbyHospitalComponent } = await import('../nearby-hospital/nearby-hospital.component');
     const modal = await this.modalCtrl.create({
       component: NearbyHospitalComponent,
+      htmlAttributes: { 'aria-label': '选择医院' },
       componentProps: { hospitalList: this.data?.serveDto?.hospitalList ?? '' },
       handle: false,
     });
@@ -134,6 +135,7 @@ export class ServiceConfirmComponent implements OnInit {
     const { BirthdayPickerComponent } = await import('../../../app/shared/birthday-picker/birthday-picker.component');
     const modal = await this.modalCtrl.create({
       component: BirthdayPickerComponent,
+      htmlAttributes: { 'aria-label': '预约日期' },
       componentProps: { title: '预约日期', maxDate: null, minDate: localIso(new Date()) },
       breakpoints: [0.5],
       initialBreakpoint: 0.5,

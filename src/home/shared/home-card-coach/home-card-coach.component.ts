@@ -9,7 +9,7 @@ import { CONTENT_TYPE, Coach } from '../../home.models';
   selector: 'app-home-card-coach',
   imports: [IonRippleEffect, ImgFallbackDirective],
   template: `
-    <div class="card ion-activatable" (click)="goDetail()">
+    <button type="button" class="card ion-activatable plain wide" (click)="goDetail()">
       <img class="pic" [src]="data.coachImg || fallback" appImgFallback alt="" />
       <div class="body">
         <h3 class="title">{{ data.coachName }}</h3>
@@ -18,7 +18,7 @@ import { CONTENT_TYPE, Coach } from '../../home.models';
         <div class="footer"><span class="who">{{ data.initiator || 'Tavrelo课程中心' }}</span></div>
       </div>
       <ion-ripple-effect></ion-ripple-effect>
-    </div>
+    </button>
   `,
   styleUrl: '../home-card.scss',
 })

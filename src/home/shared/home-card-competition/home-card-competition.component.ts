@@ -13,20 +13,20 @@ import { ServerDatePipe } from '../server-date/server-date.pipe';
   selector: 'app-home-card-competition',
   imports: [IonIcon, IonRippleEffect, ImgFallbackDirective, ServerDatePipe],
   template: `
-    <div class="card ion-activatable" (click)="goDetail()">
+    <button type="button" class="card ion-activatable plain wide" (click)="goDetail()">
       <img class="pic" [src]="data.competitionBackgroundimg || fallback" appImgFallback alt="" />
       <div class="body">
         <h3 class="title">{{ data.competitionName }}</h3>
-        <p class="line"><ion-icon name="calendar-outline"></ion-icon><span>{{ data.cpnStartTime | serverDate: 'yyyy-MM-dd' }}</span></p>
-        <p class="line"><ion-icon name="location-outline"></ion-icon><span>{{ data.cpnAddress }}</span></p>
+        <p class="line"><ion-icon aria-hidden="true" name="calendar-outline"></ion-icon><span>{{ data.cpnStartTime | serverDate: 'yyyy-MM-dd' }}</span></p>
+        <p class="line"><ion-icon aria-hidden="true" name="location-outline"></ion-icon><span>{{ data.cpnAddress }}</span></p>
         <div class="footer">
           <img src="/assets/icon-only-min.png" alt="" />
           <span class="who">{{ data.initiator }}</span>
-          <ion-icon class="heart" name="heart"></ion-icon>
+          <ion-icon aria-hidden="true" class="heart" name="heart"></ion-icon>
         </div>
       </div>
       <ion-ripple-effect></ion-ripple-effect>
-    </div>
+    </button>
   `,
   styleUrl: '../home-card.scss',
 })

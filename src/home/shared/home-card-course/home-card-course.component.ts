@@ -12,7 +12,7 @@ import { CONTENT_TYPE, Course } from '../../home.models';
   selector: 'app-home-card-course',
   imports: [IonIcon, IonRippleEffect, ImgFallbackDirective],
   template: `
-    <div class="card ion-activatable" (click)="goDetail()">
+    <button type="button" class="card ion-activatable plain wide" (click)="goDetail()">
       <img class="pic" [src]="data.courseBackImg || fallback" appImgFallback alt="" />
       <div class="body">
         <h3 class="title bold">{{ data.courseName }}</h3>
@@ -20,11 +20,11 @@ import { CONTENT_TYPE, Course } from '../../home.models';
         <p class="line"><span>{{ data.labels }}</span></p>
         <div class="footer">
           <span class="who">{{ data.initiator }}</span>
-          <ion-icon class="heart" name="heart"></ion-icon>
+          <ion-icon aria-hidden="true" class="heart" name="heart"></ion-icon>
         </div>
       </div>
       <ion-ripple-effect></ion-ripple-effect>
-    </div>
+    </button>
   `,
   styleUrl: '../home-card.scss',
   styles: `.bold { font-weight: 700; }`,

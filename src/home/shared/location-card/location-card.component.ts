@@ -23,18 +23,18 @@ export const SAMPLE_VENUE: TrainingVenue = {
   selector: 'app-location-card',
   imports: [IonIcon, IonRippleEffect, AppClickZoomDirective, ImgFallbackDirective],
   template: `
-    <div class="venue ion-activatable" [appClickZoom]="false" (click)="goDetail()">
+    <button type="button" class="venue ion-activatable plain wide" [appClickZoom]="false" (click)="goDetail()">
       <img [src]="venue.trainingVenueImg || fallback" appImgFallback alt="" />
       <div class="info">
         <h3>{{ venue.trainingVenueName }}</h3>
         <p class="muted">{{ venue.score }}分 | {{ venue.address }}</p>
         @if (venue.distance) {
-          <p class="muted"><ion-icon name="location-outline"></ion-icon>{{ venue.distance }}</p>
+          <p class="muted"><ion-icon aria-hidden="true" name="location-outline"></ion-icon>{{ venue.distance }}</p>
         }
         <p class="free"><i></i>空余8/{{ venue.totalCapacity }}</p>
       </div>
       <ion-ripple-effect></ion-ripple-effect>
-    </div>
+    </button>
   `,
   styles: `
     :host { display: block; margin: 0 12px 12px; }
@@ -43,7 +43,7 @@ export const SAMPLE_VENUE: TrainingVenue = {
     img { width: 7.5rem; height: 5.5rem; border-radius: 10px; object-fit: cover; flex: none; background: #eef1f6; }
     .info { flex: 1; min-width: 0; }
     h3 { margin: 2px 0 6px; font-size: 15px; font-weight: 600; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
-    .muted { display: flex; align-items: center; gap: 3px; margin: 0 0 4px; font-size: 12px; color: var(--app-text-muted, #8a8f99);
+    .muted { display: flex; align-items: center; gap: 3px; margin: 0 0 4px; font-size: 12px; color: var(--app-text-muted);
       white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
     .free { display: flex; align-items: center; gap: 5px; margin: 6px 0 0; font-size: 12px; color: #3a9b5c; }
     .free i { width: 7px; height: 7px; border-radius: 50%; background: #2dd36f; }

@@ -35,7 +35,7 @@ import { Expert, HOME_API } from '../../home.models';
       background: var(--ion-card-background, #fff); text-align: center; scroll-snap-align: start; box-shadow: 0 4px 14px rgba(31, 45, 61, 0.06); }
     img { width: 64px; height: 64px; border-radius: 50%; object-fit: cover; background: #eef1f6; }
     .name { margin: 8px 0 4px; font-weight: 700; font-size: 15px; }
-    .meta { margin: 0; font-size: 12px; line-height: 1.4; color: var(--app-text-muted, #8a8f99);
+    .meta { margin: 0; font-size: 12px; line-height: 1.4; color: var(--app-text-muted);
       display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden; }
   `,
 })

@@ -25,8 +25,8 @@ import { TrainingView } from './training-detail';
         <ion-chip class="type-chip"><ion-label>{{ view.chip }}</ion-label></ion-chip>
       }
       <h1 class="name">{{ view.name }}</h1>
-      <p class="line"><ion-icon name="time-outline"></ion-icon><span>{{ view.time | serverDate: 'MM.dd HH:mm' }}</span></p>
-      <p class="line"><ion-icon name="pricetag-outline"></ion-icon><span>{{ view.labels }}</span></p>
+      <p class="line"><ion-icon aria-hidden="true" name="time-outline"></ion-icon><span>{{ view.time | serverDate: 'MM.dd HH:mm' }}</span></p>
+      <p class="line"><ion-icon aria-hidden="true" name="pricetag-outline"></ion-icon><span>{{ view.labels }}</span></p>
       @if (coach) {
         <div class="score">
           <h3>{{ '评分信息' | translate }}</h3>
@@ -42,7 +42,7 @@ import { TrainingView } from './training-detail';
           <ion-button class="join" size="small" shape="round" (click)="join.emit()">{{ '预约教练' | translate }}</ion-button>
         } @else {
           <ion-button class="join" size="small" shape="round" color="danger" (click)="join.emit()">
-            {{ '报名' | translate }}<ion-icon slot="end" name="arrow-forward"></ion-icon>
+            {{ '报名' | translate }}<ion-icon aria-hidden="true" slot="end" name="arrow-forward"></ion-icon>
           </ion-button>
         }
       </div>

@@ -6,7 +6,7 @@ import { PictureViewerService } from '../../../app/shared/picture-viewer/picture
   selector: 'app-zoom-picture',
   // No address yet (or none at all): an empty block of the same size, never a broken picture.
   template: `@if (src) {
-      <img class="zoom-pic" [src]="src" alt="" (click)="open()" />
+      <button type="button" class="zoom plain wide" aria-label="查看大图" (click)="open()"><img class="zoom-pic" [src]="src" alt="" /></button>
     } @else {
       <div class="zoom-pic"></div>
     }`,

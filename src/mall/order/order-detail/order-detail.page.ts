@@ -183,7 +183,7 @@ export class OrderDetailPage implements OnInit {
 
   async goProductBack(): Promise<void> {
     const { ProductBackComponent } = await import('../product-back/product-back.component');
-    const modal = await this.modalCtrl.create({ component: ProductBackComponent, componentProps: { sn: this.sn }, ...SHEET });
+    const modal = await this.modalCtrl.create({ component: ProductBackComponent, htmlAttributes: { 'aria-label': '售后申请' }, componentProps: { sn: this.sn }, ...SHEET });
     await modal.present();
     const { data } = await modal.onWillDismiss();
     if (data) this.initData();
@@ -191,7 +191,7 @@ export class OrderDetailPage implements OnInit {
 
   async setExpress(): Promise<void> {
     const { ProductExpressComponent } = await import('../product-express/product-express.component');
-    const modal = await this.modalCtrl.create({ component: ProductExpressComponent, componentProps: { sn: this.backInfoData?.sn ?? '' }, ...SHEET });
+    const modal = await this.modalCtrl.create({ component: ProductExpressComponent, htmlAttributes: { 'aria-label': '填写退货快递' }, componentProps: { sn: this.backInfoData?.sn ?? '' }, ...SHEET });
     await modal.present();
     const { data } = await modal.onWillDismiss();
     if (data) this.backInfo();

@@ -71,7 +71,7 @@ export class AddressListComponent implements OnInit {
 
   private async openForm(data: MemberAddress | null): Promise<void> {
     const { AddAddressComponent } = await import('../add-address/add-address.component');
-    const modal = await this.modalCtrl.create({ component: AddAddressComponent, componentProps: { data } });
+    const modal = await this.modalCtrl.create({ component: AddAddressComponent, htmlAttributes: { 'aria-label': '新增地址' }, componentProps: { data } });
     await modal.present();
     const { data: saved } = await modal.onWillDismiss();
     if (saved === true) this.getList();

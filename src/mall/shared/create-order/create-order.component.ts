@@ -126,7 +126,7 @@ export class CreateOrderComponent implements OnInit {
 
   async goAddress(): Promise<void> {
     const { AddressListComponent } = await import('../address-list/address-list.component');
-    const modal = await this.modalCtrl.create({ component: AddressListComponent });
+    const modal = await this.modalCtrl.create({ component: AddressListComponent, htmlAttributes: { 'aria-label': '地址列表' } });
     await modal.present();
     const { data } = await modal.onWillDismiss<MemberAddress>();
     if (!data) return;
@@ -153,7 +153,7 @@ export class CreateOrderComponent implements OnInit {
     this.needReceipt = checked;
     if (!checked) return;
     const { CreateOrderBillComponent } = await import('../create-order-bill/create-order-bill.component');
-    const modal = await this.modalCtrl.create({ component: CreateOrderBillComponent, cssClass: 'bill-modal' });
+    const modal = await this.modalCtrl.create({ component: CreateOrderBillComponent, htmlAttributes: { 'aria-label': '开具发票' }, cssClass: 'bill-modal' });
     await modal.present();
     const { data } = await modal.onWillDismiss<Receipt>();
     if (data) this.receiptVO = data;
