@@ -40,7 +40,7 @@ export const A11Y_ROUTES: A11yRoute[] = [
   { path: '/tabs/mall', role: 'member', waitFor: 'app-mall app-product-list .card' },
   { path: '/tabs/me', role: 'guest', waitFor: 'app-me .user-card .login-text' },
   { path: '/tabs/me', role: 'member', waitFor: 'app-me .user-card .nick-name' },
-  { path: '/tabs/news', role: 'guest', waitFor: 'app-news app-news-card .title', expectedFailing: true },
+  { path: '/tabs/news', role: 'guest', waitFor: 'app-news app-news-card .title' },
   { path: '/tabs/ai', role: 'guest', waitFor: 'app-ai .panel .line', expectedFailing: true },
 
   // Home
@@ -83,7 +83,7 @@ export const A11Y_ROUTES: A11yRoute[] = [
   { path: '/wealth/team-user-manage?memberId=w2001&distributorType=CEO', role: 'owner', waitFor: 'app-team-user-manage .sales:has-text("30000")' },
   { path: '/wealth/team-invite-confirm?guaranteeAmount=100000&sharesRatio=60&equityRatio=45&userId=c3003', role: 'owner', waitFor: 'app-team-invite-confirm .equity-tile' },
   // The shared empty-state block's grey text is too light.
-  { path: '/statistics', role: 'owner', waitFor: 'app-statistics app-no-data', expectedFailing: true },
+  { path: '/statistics', role: 'owner', waitFor: 'app-statistics app-no-data' },
 
   // Accounts
   { path: '/resign?isCEO=false', role: 'guest', waitFor: 'app-resign .identity-card' },
