@@ -41,7 +41,7 @@ export const A11Y_ROUTES: A11yRoute[] = [
   { path: '/tabs/me', role: 'guest', waitFor: 'app-me .user-card .login-text' },
   { path: '/tabs/me', role: 'member', waitFor: 'app-me .user-card .nick-name' },
   { path: '/tabs/news', role: 'guest', waitFor: 'app-news app-news-card .title' },
-  { path: '/tabs/ai', role: 'guest', waitFor: 'app-ai .panel .line', expectedFailing: true },
+  { path: '/tabs/ai', role: 'guest', waitFor: 'app-ai .panel .line' },
 
   // Home
   { path: '/detail-competition?type=competition_type&id=c102', role: 'member', waitFor: 'app-detail-competition .info .name' },
