@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { alertCircleOutline, heartOutline } from 'ionicons/icons';
 import { HelperService } from '../../../app/core/helper.service';
 import { FALLBACK_PICTURE, ImgFallbackDirective, NumberFormatPipe } from '../../../app/shared';
 import { SocialCircle, splitImgs } from '../../social.models';
@@ -14,7 +11,7 @@ import { SocialSheetsService } from '../social-sheets.service';
   selector: 'app-news-card',
   templateUrl: './news-card.component.html',
   styleUrl: './news-card.component.scss',
-  imports: [IonIcon, ImgFallbackDirective, NumberFormatPipe],
+  imports: [ImgFallbackDirective, NumberFormatPipe],
   // Hundreds of cards on a long feed: each is checked only when its post or its own events change.
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -40,10 +37,6 @@ export class NewsCardComponent {
   }
   get data(): SocialCircle {
     return this.post;
-  }
-
-  constructor() {
-    addIcons({ alertCircleOutline, heartOutline });
   }
 
   goDetail(): void {
