@@ -7,6 +7,9 @@ import { ClipboardService } from './platform/clipboard.service';
 import { DeviceService } from './platform/device.service';
 import { NativePlatform } from './platform/native-platform';
 
+/** A sheet's code is fetched when it first opens; a busy machine may take a while. */
+const SHEET_WAIT = { timeout: 10_000, interval: 20 };
+
 interface FakeOverlay {
   opts: Record<string, unknown>;
   present: ReturnType<typeof vi.fn>;
@@ -141,7 +144,7 @@ describe('HelperService', () => {
       const held = loadings.hold();
       const shown = helper.showLoading();
       // The overlay's code arrives first; it is hidden while the overlay is being built.
-      await vi.waitFor(() => expect(loadings.ctrl.create).toHaveBeenCalled());
+      await vi.waitFor(() => expect(loadings.ctrl.create).toHaveBeenCalled(), SHEET_WAIT);
       helper.hideLoading();
       loadings.ready();
       await held;

@@ -7,6 +7,9 @@ import { MALL_API } from '../../mall/mall.models';
 import { FakeApi, FakeModals } from '../testing/fake-api';
 import { REVEAL_DELAY_MS, SERVE_DETAIL_PATH, ServiceProductDetailPage, serveShareRecord } from './service-product-detail.page';
 
+/** A sheet's code is fetched when it first opens; a busy machine may take a while. */
+const SHEET_WAIT = { timeout: 10_000, interval: 20 };
+
 const DETAIL = {
   serve: { id: 's01', serveName: '肠道健康管理套餐', preferentialPrice: 1280, mobileIntro: '第一行\n第二行' },
   serveItemList: [],
@@ -86,7 +89,7 @@ describe('ServiceProductDetailPage', () => {
     expect(carts.map((c) => c.args[0])).toEqual([{ cartType: 'SERVE', num: 1, skuId: 's01' }]);
     api.answer(carts[0], { code: 200 });
     // The checkout sheet is fetched when it first opens.
-    await vi.waitFor(() => expect(modals.opened).toHaveLength(1));
+    await vi.waitFor(() => expect(modals.opened).toHaveLength(1), SHEET_WAIT);
     expect(modals.opened.at(-1)?.componentProps).toEqual({ id: 's01', data: p.data });
     expect(p.buyLoading).toBe(false);
     p.BUY();

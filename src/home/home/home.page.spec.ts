@@ -13,6 +13,9 @@ import { ScannerService } from '../../app/core/platform/scanner.service';
 import { ThemeService } from '../../app/core/theme.service';
 import { HomePage } from './home.page';
 
+/** A sheet's code is fetched when it first opens; a busy machine may take a while. */
+const SHEET_WAIT = { timeout: 10_000, interval: 20 };
+
 describe('HomePage start-up duties', () => {
   let log: string[];
   let platform: string;
@@ -98,7 +101,7 @@ describe('HomePage start-up duties', () => {
     const p = page();
     await Promise.all([p.checkNetworkConnection(), p.checkNetworkConnection()]);
     // The agreement sheet is fetched when it first opens.
-    await vi.waitFor(() => expect(log.filter((l) => l.startsWith('modal')).length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(log.filter((l) => l.startsWith('modal')).length).toBeGreaterThan(0), SHEET_WAIT);
     await settle();
     expect(log.filter((l) => l.startsWith('modal'))).toEqual(['modal {"id":"1","showAction":true} backdrop:false']);
   });

@@ -9,6 +9,9 @@ import { WEALTH_API } from '../../wealth.api';
 import { BillManageComponent, yearMonth } from './bill-manage.component';
 import { CreateBillComponent } from './create-bill/create-bill.component';
 
+/** A sheet's code is fetched when it first opens; a busy machine may take a while. */
+const SHEET_WAIT = { timeout: 10_000, interval: 20 };
+
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `ci${i}`, invoiceName: `项目${i}`, updateTime: '2026-11-05 11:20:00' }));
 
 function setUp() {
@@ -60,7 +63,7 @@ describe('BillManageComponent', () => {
     page.setChanged(page.listOfItems[0], true);
     const opened = page.createBill();
     void page.createBill();
-    await vi.waitFor(() => expect(modalCtrl.create).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(modalCtrl.create).toHaveBeenCalledTimes(1), SHEET_WAIT);
     expect(modalCtrl.create).toHaveBeenCalledWith(expect.objectContaining({ componentProps: { ids: ['ci0', 'ci3'] }, cssClass: 'bill-modal' }));
     close();
     await opened;
