@@ -143,7 +143,9 @@ export class AiTabPage {
   }
 
   async ask(question: string): Promise<void> {
-    if (!(await this.input.isVisible())) await this.root.getByRole('button', { name: '提问' }).click();
+    // The bar opens on "提问" and stays open while it holds text or an answer is on its way.
+    const open = this.root.getByRole('button', { name: '提问' });
+    if (await open.isVisible()) await open.click();
     await this.input.fill(question);
     await this.input.press('Enter');
   }
