@@ -18,6 +18,7 @@ import { registerSocial } from './routes/social.js';
 import { registerChat } from './routes/chat.js';
 import { registerShopAdd } from './routes/shop-add.js';
 import { registerOutside } from './routes/outside.js';
+import { registerMeHub } from './routes/me-hub.js';
 
 export interface StandInOptions {
   testMode: boolean;
@@ -60,6 +61,7 @@ export async function buildServer(options: StandInOptions): Promise<{ app: Fasti
   await registerChat(app, ctx);
   registerShopAdd(app, ctx);
   registerOutside(app);
+  registerMeHub(app, ctx);
 
   const indexFile = join(options.webRoot, 'index.html');
   if (existsSync(options.webRoot)) {

@@ -30,9 +30,10 @@ import { environment } from '../../environments/environment';
 import { Advertisement, CONTENT_TYPE, DictItem, HOME_API, HomeTypeCollection } from '../home.models';
 import { SegmentCardComponent } from '../shared/segment-card/segment-card.component';
 import { DOWNLOAD_PAGE_PATH, isNeedUpdate } from '../update-check';
+import { INVITE_MARKER } from '../../app/core/invite-qr-code';
 
 /** What the invitation QR code carries after the inviter's code. */
-export const INVITE_MARKER = 'ceoInfo';
+export { INVITE_MARKER };
 /** The scanner's own screen may have changed the palette; the light one comes back after it. */
 const AFTER_SCAN_MS = 500;
 const PRIVACY_PROTOCOL_ID = '1';

@@ -1,3 +1,4 @@
+import { DatePipe, NgTemplateOutlet } from '@angular/common';
 import { Component, OnDestroy, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,43 +8,72 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import type { EChartsCoreOption } from 'echarts/core';
 import { addIcons } from 'ionicons';
-import { settingsOutline } from 'ionicons/icons';
+import { chevronForwardOutline, qrCodeOutline, scanOutline, settingsOutline, timerOutline } from 'ionicons/icons';
 import { Subscription, filter } from 'rxjs';
 import { AppVersion } from '../../app/core/app-version';
 import { HelperService } from '../../app/core/helper.service';
 import { ApiFailure } from '../../app/core/http/api-reply.model';
 import { ApiService } from '../../app/core/http/api.service';
+import { ScannerService } from '../../app/core/platform/scanner.service';
 import { STORAGE_KEYS, StorageService } from '../../app/core/storage.service';
+import { ThemeService } from '../../app/core/theme.service';
 import { UserInfo } from '../../app/core/user-info.model';
-import { INVITE_MODAL_CLASS, InviteComponent } from '../../app/invite/invite.component';
 import { ACCOUNT_PATHS } from '../../app/login/account.models';
 import { LoginSheetService } from '../../app/login/login-sheet.service';
-import { AppClickZoomDirective, ImgFallbackDirective, SentenceComponent } from '../../app/shared';
+import { ChartComponent } from '../../app/shared/chart/chart.component';
+import { AppClickZoomDirective } from '../../app/shared/click-zoom.directive';
+import { ImgFallbackDirective } from '../../app/shared/img-fallback.directive';
+import { WriteOffRecord } from '../../health-service/health-service.models';
+import { WRITE_OFF_API } from '../../health-service/write-off/write-off.api';
+import { InviteQrService } from './invite-qr.service';
+import { roleGaugeOption, roleScore } from './me-gauge';
+import {
+  ADDRESS_BOOK,
+  MenuEntry,
+  ORDERS,
+  SERVICE_ORDERS,
+  SETTINGS,
+  STORE_APPLICATION,
+  STORE_DASHBOARD,
+  TEAM_SCREEN,
+  WRITE_OFF,
+  WRITE_OFF_HISTORY,
+  hasInviter,
+  isCeo,
+  isProviderStaff,
+  lifeAreaEntries,
+  orderEntries,
+  ownsStore,
+  relabelForStore,
+  serviceEntries,
+  welcomeLines,
+  hasOpenInvitation,
+} from './me.menus';
+import { WEALTH_API } from '../../wealth/wealth.api';
+import type { ScanMenuChoice } from './scan-menu.component';
 
+export { isCeo } from './me.menus';
 export const ME_TAB_URL = '/tabs/me';
 const DEFAULT_AVATAR = 'assets/icon-only-min.png';
-
-/** Only the number 1 is an approved CEO; a text "1" is not. */
-export function isCeo(user: UserInfo | null): boolean {
-  return user?.ceoAuthStatus === 1;
-}
-
-/** Set: present and not false, zero or empty. */
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
+/** The gauge is drawn once the card has its final size. */
+export const GAUGE_DELAY_MS = 300;
+/** The scanner leaves the status bar as it found it; the light theme is put back after it. */
+export const AFTER_SCAN_MS = 300;
 
 /**
- * The personal centre. Each arrival re-reads the signed-in user from the server: an accepted
- * reply renews `UserInfo`, a refusal drops the session, a request that never got an answer
- * changes nothing.
+ * The personal centre and the hub of the member pages. Each arrival re-reads the signed-in user
+ * from the server: an accepted reply renews `UserInfo`, a refusal drops the session, a request
+ * that never got an answer changes nothing. The card, its gauge and the menus follow the role of
+ * the user held.
  */
 @Component({
   selector: 'app-me',
   templateUrl: './me.page.html',
   styleUrl: './me.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonIcon, IonContent, AppClickZoomDirective, ImgFallbackDirective],
+  imports: [IonHeader, IonToolbar, IonTitle, IonIcon, IonContent, DatePipe, NgTemplateOutlet, AppClickZoomDirective, ImgFallbackDirective, ChartComponent],
 })
 export class MePage implements OnDestroy {
   private readonly api = inject(ApiService);
@@ -52,15 +82,41 @@ export class MePage implements OnDestroy {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
+  private readonly popoverCtrl = inject(PopoverController);
   private readonly loginSheet = inject(LoginSheetService);
+  private readonly scanner = inject(ScannerService);
+  private readonly theme = inject(ThemeService);
+  private readonly inviteQr = inject(InviteQrService);
   private readonly navSub: Subscription;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   userInfo: UserInfo | null = null;
+  /** The service grid; the store relabelling and the badge change it in place. */
+  readonly items: MenuEntry[] = serviceEntries();
+  readonly items2 = orderEntries('cart');
+  readonly items4 = orderEntries('vip');
+  readonly items3 = lifeAreaEntries('cart');
+  readonly items_vip = lifeAreaEntries('vip');
+  readonly message = welcomeLines();
   readonly version = AppVersion;
   readonly defaultAvatar = DEFAULT_AVATAR;
 
+  chartVIPOption: EChartsCoreOption | null = null;
+  /** The gauge's own words, for screen readers. */
+  chartLabel = '';
+  /** The last invitation picture made, and the code it carries. */
+  qrCodeDataUrl = '';
+  qrCodeFor = '';
+  showCode = false;
+  private scanning = false;
+  /** The two order boxes: a header that opens the whole list, and the shortcuts under it. */
+  readonly boxes = [
+    { kind: 'orders', title: '商品订单', cols: 'five', open: () => this.goOrder(), entries: () => this.orderItems },
+    { kind: 'services', title: '服务订单', cols: 'four', open: () => this.goMore(), entries: () => this.items },
+  ];
+
   constructor() {
-    addIcons({ settingsOutline });
+    addIcons({ settingsOutline, qrCodeOutline, timerOutline, scanOutline, chevronForwardOutline });
     // The page is made during the first navigation here, so this sees that one too.
     this.navSub = this.router.events
       .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd && e.urlAfterRedirects.split('?')[0] === ME_TAB_URL))
@@ -71,19 +127,44 @@ export class MePage implements OnDestroy {
     return isCeo(this.userInfo);
   }
 
+  get staff(): boolean {
+    return isProviderStaff(this.userInfo);
+  }
+
+  get lifeAreas(): MenuEntry[] {
+    return this.ceo ? this.items_vip : this.items3;
+  }
+
+  get orderItems(): MenuEntry[] {
+    return this.ceo ? this.items4 : this.items2;
+  }
+
   /** "+添加邀请码" until the user is bound to an inviter or has a code of their own. */
   get showInvite(): boolean {
-    return !this.userInfo || (!isSet(this.userInfo.parentId) && !isSet(this.userInfo.invitationCode));
+    return !hasInviter(this.userInfo);
+  }
+
+  /** A CEO whose current code has its picture: only then are the toggle and the QR block offered. */
+  get qrReady(): boolean {
+    const code = this.userInfo?.invitationCode;
+    return this.ceo && !!this.qrCodeDataUrl && typeof code === 'string' && code !== '' && this.qrCodeFor === code;
+  }
+
+  get qrShown(): boolean {
+    return this.showCode && this.qrReady;
   }
 
   ngOnDestroy(): void {
     this.navSub.unsubscribe();
+    for (const t of this.timers) clearTimeout(t);
   }
 
   initData(): void {
+    this.chartVIPOption = null;
     if (!this.storage.localStorage.get<string>(STORAGE_KEYS.token)) {
       // A stored user without a token is left alone; the tab shows the guest.
       this.userInfo = null;
+      this.later(GAUGE_DELAY_MS, () => this.initChart());
       return;
     }
     this.api.get<UserInfo>(ACCOUNT_PATHS.loginUserInfo).subscribe({
@@ -91,18 +172,60 @@ export class MePage implements OnDestroy {
         if (reply?.code === 200) {
           const user = reply.result;
           // An accepted reply without a user record is no answer about the session.
-          if (!user || typeof user !== 'object' || !user.id) return;
+          if (!user || typeof user !== 'object') return;
           this.userInfo = user;
+          if (ownsStore(user)) relabelForStore(this.items);
           this.storage.localStorage.set(STORAGE_KEYS.userInfo, user);
+          this.generateQRCode();
+          this.initStatus();
         } else {
           this.dropSession();
         }
+        this.later(GAUGE_DELAY_MS, () => this.initChart());
       },
       error: (e: ApiFailure) => {
         // The server refusing the token by status is a refusal too; no answer changes nothing.
-        if (e?.status === 401) this.dropSession();
+        if (e?.status !== 401) return;
+        this.dropSession();
+        this.later(GAUGE_DELAY_MS, () => this.initChart());
       },
     });
+  }
+
+  /** The badge on the team entry while an invitation waits for an answer. */
+  initStatus(): void {
+    this.api.get<unknown>(WEALTH_API.aboutMe, {}).subscribe({
+      next: (reply) => {
+        if (!hasOpenInvitation(reply?.result)) return;
+        const team = this.items.find((i) => i.url === TEAM_SCREEN);
+        if (team) team.tag = 1;
+      },
+      error: () => undefined,
+    });
+  }
+
+  initChart(): void {
+    const user = this.userInfo;
+    this.chartVIPOption = roleGaugeOption(user);
+    const { value, name } = roleScore(user);
+    this.chartLabel = `幸福指数 ${value} ${name}`;
+  }
+
+  /** No picture without a code: a code-less CEO keeps the gauge. */
+  generateQRCode(): void {
+    const code = this.userInfo?.invitationCode;
+    if (typeof code !== 'string' || code === '') return;
+    this.inviteQr
+      .make(code)
+      .then((url) => {
+        this.qrCodeDataUrl = url;
+        this.qrCodeFor = code;
+      })
+      .catch(() => undefined);
+  }
+
+  toggleCode(): void {
+    this.showCode = !this.showCode;
   }
 
   async goLogin(): Promise<void> {
@@ -115,11 +238,72 @@ export class MePage implements OnDestroy {
     if (data) this.initData();
   }
 
+  /** A menu entry: the address book is a modal; the store dashboard is only a store owner's. */
+  async goUrl(url: string, params: Record<string, string> = {}): Promise<void> {
+    if (url === ADDRESS_BOOK) return this.goAddress();
+    const target = url === STORE_DASHBOARD && !ownsStore(this.userInfo) ? STORE_APPLICATION : url;
+    await this.nav.navigateForward(target, { queryParams: params });
+  }
+
+  /** Life areas and order shortcuts carry their own query; the service grid passes its label as shown now. */
+  goEntry(entry: MenuEntry): Promise<void> {
+    return this.goUrl(entry.url, entry.params ?? { name: entry.name });
+  }
+
+  async goAddress(): Promise<void> {
+    const { AddressListComponent } = await import('../../mall/shared/address-list/address-list.component');
+    const modal = await this.modalCtrl.create({ component: AddressListComponent, htmlAttributes: { 'aria-label': '地址列表' } });
+    await modal.present();
+  }
+
+  goOrder(): void {
+    void this.nav.navigateForward(ORDERS);
+  }
+
+  goMore(): void {
+    void this.nav.navigateForward(SERVICE_ORDERS, { queryParams: { name: '服务订单' } });
+  }
+
   goSetting(): void {
-    void this.nav.navigateForward('/setting');
+    void this.nav.navigateForward(SETTINGS);
+  }
+
+  goScanList(): void {
+    void this.nav.navigateForward(WRITE_OFF_HISTORY);
+  }
+
+  async openScanMenu(event: Event): Promise<void> {
+    const { ScanMenuComponent } = await import('./scan-menu.component');
+    const popover = await this.popoverCtrl.create({
+      component: ScanMenuComponent,
+      event,
+      alignment: 'end',
+      htmlAttributes: { 'aria-label': '核销' },
+    });
+    await popover.present();
+    const { data } = await popover.onWillDismiss<ScanMenuChoice>();
+    if (data === 'scan') void this.goScan();
+    else if (data === 'history') this.goScanList();
+  }
+
+  /** Reads a member's write-off code and hands the appointment it names to the confirmation page. */
+  async goScan(): Promise<void> {
+    if (this.scanning) return;
+    this.scanning = true;
+    let text: string | null = null;
+    try {
+      text = await this.scanner.startScan();
+    } catch {
+      // Cancelled or failed: no lookup.
+    } finally {
+      this.scanning = false;
+      this.later(AFTER_SCAN_MS, () => void this.theme.applyTheme(false));
+    }
+    if (typeof text === 'string') this.lookUpWriteOff(text);
   }
 
   async setInvite(): Promise<void> {
+    const { InviteComponent, INVITE_MODAL_CLASS } = await import('../../app/invite/invite.component');
     const modal = await this.modalCtrl.create({
       component: InviteComponent,
       htmlAttributes: { 'aria-label': '填写邀请码' },
@@ -132,6 +316,7 @@ export class MePage implements OnDestroy {
   }
 
   async showNotice(id: string): Promise<void> {
+    const { SentenceComponent } = await import('../../app/shared/sentence/sentence.component');
     const modal = await this.modalCtrl.create({
       component: SentenceComponent,
       htmlAttributes: { 'aria-label': '隐私政策' },
@@ -141,9 +326,28 @@ export class MePage implements OnDestroy {
     await modal.present();
   }
 
+  private lookUpWriteOff(writeOffString: string): void {
+    this.api.get<WriteOffRecord>(WRITE_OFF_API.info, { writeOffString }).subscribe({
+      next: (reply) => {
+        const record = reply?.result;
+        if (reply?.code !== 200 || !record || typeof record !== 'object') return;
+        void this.nav.navigateForward(WRITE_OFF, { state: { ...record, writeOffString } });
+      },
+      error: () => undefined,
+    });
+  }
+
   private dropSession(): void {
     this.userInfo = null;
     this.storage.localStorage.remove(STORAGE_KEYS.token);
     this.storage.localStorage.remove(STORAGE_KEYS.userInfo);
+  }
+
+  private later(ms: number, run: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      run();
+    }, ms);
+    this.timers.add(t);
   }
 }

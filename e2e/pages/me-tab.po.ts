@@ -1,0 +1,68 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import { MeTab } from './accounts-forms.po';
+
+/** The me tab with its gauge, QR block, scan menu and menus. */
+export class MeHubTab extends MeTab {
+  header = () => this.root.locator('ion-header.me-header');
+  gauge = () => this.root.locator('.user-card button.gauge');
+  gaugeText = () => this.gauge().locator('svg text');
+  qrToggle = () => this.root.locator('.user-card .qr-toggle');
+  qrPicture = () => this.root.locator('.qr-block img[alt="二维码"]');
+  qrHints = () => this.root.locator('.qr-block .qr-hint');
+  scanIcon = () => this.root.locator('.user-card button.scan');
+  scanMenu = () => this.page.locator('ion-popover app-scan-menu');
+  ceoBadge = () => this.root.locator('.user-card .ceo-badge');
+  lifeAreas = () => this.root.locator('.life-areas .entry');
+  orderEntries = () => this.root.locator('.orders .entry');
+  serviceEntries = () => this.root.locator('.services .entry');
+  welcomeLines = () => this.root.locator('.welcome .welcome-line');
+  entry = (box: 'life-areas' | 'orders' | 'services', name: string): Locator =>
+    this.root.locator(`.${box} .entry`).filter({ has: this.page.locator('.entry-name', { hasText: new RegExp(`^${name}$`) }) });
+  boxHead = (title: string) => this.root.locator('.box-head', { hasText: title });
+  privacyLink = () => this.root.locator('.privacy-link');
+
+  /** Waits for the gauge to count up to its value and show its name. */
+  async expectGauge(value: number, name: string): Promise<void> {
+    await expect(this.gaugeText().filter({ hasText: new RegExp(`^${value}$`) })).toHaveCount(1);
+    await expect(this.gaugeText().filter({ hasText: name })).toHaveCount(1);
+  }
+
+  /** Icons of a box, as asset paths. */
+  async icons(box: 'life-areas' | 'orders' | 'services'): Promise<string[]> {
+    return this.root.locator(`.${box} .entry-icon`).evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src') ?? ''));
+  }
+
+  /** The text the QR picture carries, decoded from its pixels. */
+  async decodeQr(): Promise<string | null> {
+    const { width, height, data } = await this.qrPicture().evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const g = canvas.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const pixels = g.getImageData(0, 0, canvas.width, canvas.height);
+      return { width: pixels.width, height: pixels.height, data: Array.from(pixels.data) };
+    });
+    return jsQR(new Uint8ClampedArray(data), width, height)?.data ?? null;
+  }
+}
+
+/** Shots of the me tab at phone size, for looking at. */
+export const ME_SHOTS = '/tmp/me-hub-shots';
+
+export async function fullShot(page: Page, name: string): Promise<void> {
+  // The tab scrolls inside ion-content: grow the viewport to its height for one picture.
+  const height = await page.locator('app-me ion-content').evaluate(async (el) => {
+    const scroll = await (el as HTMLIonContentElement).getScrollElement();
+    return scroll.scrollHeight;
+  });
+  // The gauge counts up for about a second.
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: `${ME_SHOTS}/${name}.png` });
+  await page.setViewportSize({ width: 390, height: Math.max(844, height + 200) });
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: `${ME_SHOTS}/${name}-full.png` });
+  await page.setViewportSize({ width: 390, height: 844 });
+}
