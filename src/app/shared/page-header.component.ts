@@ -11,7 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'app-page-header',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, TranslatePipe],
   template: `
-    <ion-header class="ion-no-border app-page-header">
+    <ion-header class="ion-no-border app-page-header" [translucent]="translucent">
       <ion-toolbar>
         <ion-buttons slot="start">
           <ion-back-button [defaultHref]="defaultHref" text="" [attr.aria-label]="'返回' | translate"></ion-back-button>
@@ -25,4 +25,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 export class PageHeaderComponent {
   @Input() title = '';
   @Input() defaultHref = '/tabs/home';
+  /** The content shows through, blurred, as it scrolls under the header (iOS look). */
+  @Input() translucent = false;
 }

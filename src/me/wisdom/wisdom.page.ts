@@ -1,10 +1,21 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { PageHeaderComponent } from '../../app/shared/page-header.component';
+import { LifeDashboard, LifeDashboardComponent } from '../shared/life-dashboard/life-dashboard.component';
 
+export const WISDOM_DASHBOARD: LifeDashboard = {
+  title: '我的智慧',
+  value: 77,
+  light: '#CCE6FF',
+  strong: '#80B5FF',
+  indexWord: '智慧指数',
+  tiles: [],
+};
+
+/** The wisdom dashboard: its score and recent activity; it has no shortcuts. */
 @Component({
   selector: 'app-wisdom',
-  templateUrl: './wisdom.page.html',
-  imports: [IonContent, PageHeaderComponent],
+  template: '<app-life-dashboard [dashboard]="dashboard"></app-life-dashboard>',
+  imports: [LifeDashboardComponent],
 })
-export class WisdomPage {}
+export class WisdomPage {
+  readonly dashboard = WISDOM_DASHBOARD;
+}
