@@ -40,6 +40,8 @@ export const A11Y_ROUTES: A11yRoute[] = [
   { path: '/tabs/mall', role: 'member', waitFor: 'app-mall app-product-list .card' },
   { path: '/tabs/me', role: 'guest', waitFor: 'app-me .user-card .login-text' },
   { path: '/tabs/me', role: 'member', waitFor: 'app-me .user-card .nick-name' },
+  { path: '/tabs/me', role: 'owner', waitFor: 'app-me .services .badge' },
+  { path: '/tabs/me', role: 'staff', waitFor: 'app-me .user-card button.scan' },
   { path: '/tabs/news', role: 'guest', waitFor: 'app-news app-news-card .title' },
   { path: '/tabs/ai', role: 'guest', waitFor: 'app-ai .panel .line' },
 
@@ -119,9 +121,17 @@ export const A11Y_ROUTES: A11yRoute[] = [
   { path: '/news-user-center?userId=u2002', role: 'member', waitFor: 'app-news-user-center app-news-card .title' },
   { path: '/news-user-center?userId=u1001', role: 'member', waitFor: 'app-news-user-center ion-button.edit' },
 
+  // Life-area dashboards and placeholder pages
+  { path: '/health?name=健康', role: 'member', waitFor: 'app-health .gauge-card svg' },
+  { path: '/love?name=臻爱', role: 'member', waitFor: 'app-love .gauge-card svg' },
+  { path: '/wisdom?name=智慧', role: 'member', waitFor: 'app-wisdom .gauge-card svg' },
+  { path: '/building?name=睡眠管理', role: 'member', waitFor: 'app-building app-no-data' },
+  { path: '/points?name=积分商城', role: 'member', waitFor: 'app-points app-no-data' },
+  { path: '/card', role: 'member', waitFor: 'app-card app-no-data' },
+
   // Pages still showing their header only
   ...[
-    '/message/detail', '/message/list', '/health', '/love', '/wisdom', '/points', '/card', '/building',
+    '/message/detail', '/message/list',
   ].map((path): A11yRoute => ({ path, role: 'member', waitFor: 'ion-header ion-title' })),
 
   // Sheets
