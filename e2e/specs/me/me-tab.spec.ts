@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { expect, seedStorage, signIn, test } from '../../helpers/fixtures';
 import { nativeCalls, simulateNativeShell } from '../../helpers/native-shell';
@@ -14,6 +15,14 @@ const SERVICE_GRID = ['邀请好友', '积分商城', '我的服务', '地址列
 const ORDER_LABELS = ['全部', '待付款', '待收货', '已取消', '已完成'];
 
 test.beforeAll(() => mkdirSync(ME_SHOTS, { recursive: true }));
+
+/** To the home tab and back: the me tab checks the session again. */
+async function switchAway(page: Page): Promise<void> {
+  await page.locator('ion-tab-button[tab="home"]').click();
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await page.locator('ion-tab-button[tab="me"]').click();
+  await expect(page).toHaveURL(/\/tabs\/me$/);
+}
 
 test.describe('the card of each role', () => {
   test('guest: the login line, the zero gauge that opens the login sheet, no life areas', async ({ page, standIn, consoleErrors }) => {
@@ -154,8 +163,7 @@ test.describe('session check and the gauge', () => {
     await me.qrToggle().click();
     await expect(me.qrPicture()).toBeVisible();
     await standIn.script({ path: CHECK, body: { code: 500, message: 'Token失效，请重新登录!' } });
-    await page.locator('ion-tab-button[tab="home"]').click();
-    await page.locator('ion-tab-button[tab="me"]').click();
+    await switchAway(page);
     await expect(me.who()).toHaveText('点击登录');
     await expect(me.qrPicture()).toHaveCount(0);
     await me.expectGauge(0, '登录可查看幸福指数');
@@ -167,8 +175,7 @@ test.describe('session check and the gauge', () => {
     await page.goto('/tabs/me');
     await me.expectGauge(63, '继续努力提高评分');
     await standIn.script({ path: CHECK, drop: true, times: 20 });
-    await page.locator('ion-tab-button[tab="home"]').click();
-    await page.locator('ion-tab-button[tab="me"]').click();
+    await switchAway(page);
     await expect.poll(async () => (await standIn.requests(CHECK)).length).toBeGreaterThanOrEqual(2);
     await page.waitForTimeout(600);
     await expect(me.who()).toContainText('跑步的林晓');
