@@ -4,6 +4,7 @@ import { expect, seedStorage, signIn, test } from '../../helpers/fixtures';
 import { nativeCalls, simulateNativeShell } from '../../helpers/native-shell';
 import { stored } from '../../pages/accounts-forms.po';
 import { HealthWriteOffPages } from '../../pages/health-write-off.po';
+import { HomeTabPage } from '../../pages/home-tab.po';
 import { ME_SHOTS, MeHubTab, fullShot } from '../../pages/me-tab.po';
 
 const CHECK = 'jeecg-system/sys/user/getLoginUserInfo';
@@ -253,7 +254,7 @@ test('the home tab scanner reads the CEO invitation QR code into registration', 
     fakes['BarcodeScanner']['scan'] = () => ({ barcodes: [{ rawValue: t }] });
   }, text);
   await page.locator('ion-tab-button[tab="home"]').click();
-  await page.locator('app-home ion-button.scan').click();
+  await new HomeTabPage(page).scan.click();
   await expect(page).toHaveURL(/\/resign\?isCEO=false&code=CEO8821$/);
 });
 
