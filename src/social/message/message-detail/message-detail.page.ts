@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject, viewChild } from '@angular/core';
+import { Component, NgZone, OnDestroy, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -55,6 +55,7 @@ export class PageMessageDetailComponent implements OnDestroy {
   private readonly storage = inject(StorageService);
   private readonly keyboard = inject(KeyboardService);
   private readonly helper = inject(HelperService);
+  private readonly zone = inject(NgZone);
   private readonly content = viewChild(IonContent);
 
   userId = '';
@@ -71,7 +72,8 @@ export class PageMessageDetailComponent implements OnDestroy {
     this.userId = this.route.snapshot.queryParamMap.get('userId') ?? '';
     void this.keyboard.setResizeNone();
     this.stopKeyboard?.();
-    this.stopKeyboard = this.keyboard.watchHeight((height) => (this.footerOffset = height));
+    // The shell calls back outside Angular: come back in so the footer moves.
+    this.stopKeyboard = this.keyboard.watchHeight((height) => this.zone.run(() => (this.footerOffset = height)));
     this.entered = true;
     const token = this.storage.localStorage.get<string>(STORAGE_KEYS.token);
     this.ws.connect(environment.imSocket, token ? String(token) : null);
