@@ -1,0 +1,101 @@
+import { Component, Input, OnInit, inject, viewChild } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonInput } from '@ionic/angular/ion-input';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { finalize } from 'rxjs';
+import { HelperService } from '../../app/core/helper.service';
+import { ApiService } from '../../app/core/http/api.service';
+import { KeyboardService } from '../../app/core/platform/keyboard.service';
+import { STORAGE_KEYS, StorageService } from '../../app/core/storage.service';
+import { UserInfo } from '../../app/core/user-info.model';
+import { CommentListComponent } from '../shared/comment-list/comment-list.component';
+import { Review, ReviewDraft, SOCIAL_API } from '../social.models';
+
+/** The post the sheet reads and writes when its opener names none. */
+export const DEFAULT_COMMENT_POST = '1910591879069896705';
+
+/** A bottom sheet with a post's two levels of comments and a comment bar. */
+@Component({
+  selector: 'app-news-comment',
+  templateUrl: './news-comment.component.html',
+  styleUrl: './news-comment.component.scss',
+  imports: [IonInput, IonButton, FormsModule, CommentListComponent],
+})
+export class NewsCommentComponent implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly helper = inject(HelperService);
+  private readonly keyboard = inject(KeyboardService);
+  private readonly storage = inject(StorageService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly router = inject(Router);
+  private readonly input = viewChild(IonInput);
+
+  /** The post whose comments the sheet shows. */
+  @Input() postId = DEFAULT_COMMENT_POST;
+
+  infos: Review[] = [];
+  userInfo: UserInfo | null = null;
+  inputValue = '';
+  selectedReplayId = '';
+  sending = false;
+
+  ngOnInit(): void {
+    this.userInfo = this.storage.localStorage.get<UserInfo>(STORAGE_KEYS.userInfo);
+    this.getCommects();
+  }
+
+  getCommects(): void {
+    this.api.get<Review[]>(SOCIAL_API.commentArea, { relevanceId: this.postId }).subscribe({
+      next: (reply) => (this.infos = Array.isArray(reply?.result) ? reply.result : []),
+      error: () => undefined,
+    });
+  }
+
+  onEnter(): void {
+    void this.keyboard.hide();
+    const content = this.inputValue;
+    if (!content || this.sending) return;
+    this.sending = true;
+    const draft: ReviewDraft = { content, relevanceId: this.postId, parentId: this.selectedReplayId };
+    this.api.post(SOCIAL_API.addReview, draft).pipe(finalize(() => (this.sending = false))).subscribe({
+      next: (reply) => {
+        // A refusal keeps the text and the reply target for another try.
+        if (reply?.code !== 200) {
+          void this.helper.failToast(reply?.message);
+          return;
+        }
+        if (this.inputValue === content) this.inputValue = '';
+        this.selectedReplayId = '';
+        this.getCommects();
+        void this.helper.toast('回复成功!');
+      },
+      error: () => undefined,
+    });
+  }
+
+  replay(review: Review): void {
+    if (review?.id) this.selectedReplayId = review.id;
+    void this.input()?.setFocus();
+  }
+
+  delComment(review: Review): void {
+    void this.helper.alert('提示', '你确定要删除这条记录吗？', () => {
+      this.api.delete(SOCIAL_API.deleteReview, { id: review.id ?? '' }).subscribe({
+        next: (reply) => {
+          if (reply?.code === 200) void this.helper.toast('删除成功');
+          else void this.helper.failToast(reply?.message);
+          this.getCommects();
+        },
+        error: () => undefined,
+      });
+    }, () => undefined);
+  }
+
+  /** A commenter's profile opens in place of the sheet. */
+  async goDetail(userId: string): Promise<void> {
+    await this.modalCtrl.dismiss(null, 'cancel').catch(() => undefined);
+    void this.router.navigate(['/news-user-center'], { queryParams: { userId } });
+  }
+}

@@ -1,0 +1,87 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnDestroy, OnInit, inject, viewChildren } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { arrowRedoOutline, chatbubbleEllipsesOutline, heart, heartOutline, starOutline } from 'ionicons/icons';
+import { environment } from '../../environments/environment';
+import { FALLBACK_PICTURE, LoadingComponent } from '../../app/shared';
+import { registerSwiper } from '../../app/shared/swiper-elements';
+
+/** The twelve feed videos, in this order, on the file host. */
+export const VIDEO_PATHS = [
+  '/video/video.mp4', '/video/video3.mp4', '/video/video2.mp4', '/video/video3.mp4', '/video/video.mp4', '/video/video2.mp4',
+  '/video/video3.mp4', '/video/video.mp4', '/video/video2.mp4', '/video/video3.mp4', '/video/video.mp4', '/video/video2.mp4',
+];
+
+/** Shown by each video before it plays. */
+export const VIDEO_POSTER = FALLBACK_PICTURE;
+
+/** A vertical carousel of short videos with a title overlay and an action column. */
+@Component({
+  selector: 'app-news-video',
+  templateUrl: './news-video.component.html',
+  styleUrl: './news-video.component.scss',
+  imports: [IonIcon, LoadingComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class NewsVideoComponent implements OnInit, OnDestroy {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly videos = viewChildren<ElementRef<HTMLVideoElement>>('video');
+
+  readonly videoList = VIDEO_PATHS.map((path) => `${environment.fileHost}${path}`);
+  readonly poster = VIDEO_POSTER;
+  hideVideo = true;
+  readonly collectStatus = true;
+  private readonly timers: ReturnType<typeof setTimeout>[] = [];
+
+  constructor() {
+    addIcons({ heart, heartOutline, chatbubbleEllipsesOutline, starOutline, arrowRedoOutline });
+  }
+
+  ngOnInit(): void {
+    void registerSwiper();
+    this.timers.push(
+      setTimeout(() => this.play(this.videos()[0]?.nativeElement), 500),
+      // The overlays wait until the first picture has had time to arrive.
+      setTimeout(() => (this.hideVideo = false), 2000),
+    );
+  }
+
+  ngOnDestroy(): void {
+    for (const t of this.timers) clearTimeout(t);
+  }
+
+  togglePlay(video: HTMLVideoElement): void {
+    if (video.paused) this.play(video);
+    else video.pause();
+  }
+
+  /** The active slide's video plays, every other one pauses. */
+  slideChange(event: Event): void {
+    const active = (event.target as { swiper?: { activeIndex?: number } } | null)?.swiper?.activeIndex ?? 0;
+    this.videos().forEach((ref, i) => (i === active ? this.play(ref.nativeElement) : ref.nativeElement.pause()));
+  }
+
+  async getComment(): Promise<void> {
+    const { NewsCommentComponent } = await import('../news-comment/news-comment.component');
+    const modal = await this.modalCtrl.create({
+      component: NewsCommentComponent,
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
+      cssClass: 'sheet-block',
+      handle: false,
+      htmlAttributes: { 'aria-label': '评论' },
+    });
+    await modal.present();
+    await modal.onWillDismiss();
+  }
+
+  private play(video?: HTMLVideoElement): void {
+    if (!video) return;
+    try {
+      void video.play()?.catch((error: unknown) => console.log('自动播放失败:', error));
+    } catch (error) {
+      console.log('自动播放失败:', error);
+    }
+  }
+}
