@@ -143,9 +143,11 @@ export class AiTabPage {
   }
 
   async ask(question: string): Promise<void> {
-    // The bar opens on "提问" and stays open while it holds text or an answer is on its way.
+    // The bar opens on "提问" and stays open while it holds text or an answer is on its way; the open
+    // bar widens before its input can be typed in.
     const open = this.root.getByRole('button', { name: '提问' });
     if (await open.isVisible()) await open.click();
+    await this.input.waitFor({ state: 'visible' });
     await this.input.fill(question);
     await this.input.press('Enter');
   }

@@ -1,6 +1,7 @@
 import type { Browser, Page, TestInfo } from '@playwright/test';
 import { expect, signIn, test } from '../../helpers/fixtures';
 import type { StandIn } from '../../helpers/stand-in';
+import { fireNativeEvent, nativeCalls, simulateNativeShell } from '../../helpers/native-shell';
 import { ChatPage, ChatSocketControl, MessageListPage } from '../../pages/social-chat.po';
 
 const SEND = 'marketing-im-client/message/private/send';
@@ -124,5 +125,20 @@ test.describe('private chat between two members', () => {
     await expect(lin.theirs()).toHaveCount(1);
     await expect(lin.theirs().first()).toContainText('到家了吗？');
     await ceoPage.context().close();
+  });
+});
+
+test.describe('private chat in the phone shell', () => {
+  test('the footer rides on the keyboard by its full height and comes down with it', async ({ page, standIn }) => {
+    await simulateNativeShell(page, { platform: 'ios', fakes: { Keyboard: { setResizeMode: '() => ({})', hide: '() => ({})', addListener: '() => "cb"' } } });
+    await signIn(page, standIn, 'member');
+    const chat = new ChatPage(page);
+    await chat.open('u1002');
+    await expect.poll(async () => (await nativeCalls(page, 'Keyboard')).find((c) => c.method === 'setResizeMode')?.options).toEqual({ mode: 'none' });
+    const footer = chat.root.locator('ion-footer');
+    await fireNativeEvent(page, 'Keyboard', 'keyboardWillShow', { keyboardHeight: 336 });
+    await expect(footer).toHaveAttribute('style', /translateY\(-336px\)/);
+    await fireNativeEvent(page, 'Keyboard', 'keyboardWillHide');
+    await expect(footer).toHaveAttribute('style', /translateY\(0px\)/);
   });
 });
