@@ -69,7 +69,7 @@ export class AccountEntryComponent {
       <ion-checkbox class="agree-box" [checked]="checked" (ionChange)="toggle($event.detail.checked)" aria-label="我已阅读并同意"></ion-checkbox>
       <span class="agreement-text">
         <!-- A wider target for the pointer; the box itself carries the name for keyboards and screen readers. -->
-        <button type="button" class="plain agree-text" tabindex="-1" aria-hidden="true" (click)="toggle(!checked)">{{ '我已阅读并同意' | translate }}</button>
+        <button type="button" class="plain agree-text tap-44" tabindex="-1" aria-hidden="true" (click)="toggle(!checked)">{{ '我已阅读并同意' | translate }}</button>
         <button type="button" class="notice-link privacy plain tap-44" (click)="notice.emit('1')">{{ '《隐私政策》' | translate }}</button>{{ '和' | translate }}<button type="button" class="notice-link terms plain tap-44" (click)="notice.emit('0')">{{ '《用户协议》' | translate }}</button>
       </span>
     </div>
