@@ -123,7 +123,9 @@ export function registerAccounts(app: FastifyInstance, ctx: StandInContext): voi
   const byPhone = (phone: string) => ctx.users.find((u) => u.phone === phone || u.username === phone);
 
   const newUser = (fields: Partial<StandInUser> & { phone: string; password: string }): StandInUser => {
-    const id = `u${nextId++}`;
+    // New members take the next id no seeded or earlier member holds.
+    let id = `u${nextId++}`;
+    while (ctx.users.some((u) => u.id === id)) id = `u${nextId++}`;
     const user: StandInUser = {
       id,
       username: fields.phone,
