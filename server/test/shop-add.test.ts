@@ -1,21 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../src/app';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from './stand-in';
 
-let app: FastifyInstance;
 const BASE = '/api/marketing-platform/buyer/ceoCertification';
 
-beforeAll(async () => {
-  app = (await buildServer({ testMode: true, webRoot: '/nonexistent' })).app;
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset' });
-});
-
-async function tokenOf(username: string): Promise<string> {
-  return (await app.inject({ method: 'POST', url: '/__control/session', payload: { username } })).json().token;
-}
+const { app: standIn, tokenOf } = useStandIn();
 
 const PERSON = {
   personName: '林晓', idNumber: '110101199603081234', frontalIdCard: '/files/a', reverseIdCard: '/files/b', authenticationMethod: 0,
@@ -26,11 +14,11 @@ const STORE = { ceoCertificationType: 0, logoUrl: '/files/c', phone: '1380000000
 function caller(token: string) {
   const headers = { 'x-access-token': token };
   return {
-    get: async () => (await app.inject({ url: `${BASE}/getAttestation`, headers })).json(),
-    step1: async (body: unknown) => (await app.inject({ method: 'POST', url: `${BASE}/individualSet`, payload: body as object, headers })).json(),
-    step2: async (body: unknown) => (await app.inject({ method: 'POST', url: `${BASE}/asyncOpenMerchant`, payload: body as object, headers })).json(),
-    repeal: async () => (await app.inject({ url: `${BASE}/repealAttestation?id=`, headers })).json(),
-    me: async () => (await app.inject({ url: '/api/jeecg-system/sys/user/getLoginUserInfo', headers })).json().result,
+    get: async () => (await standIn().inject({ url: `${BASE}/getAttestation`, headers })).json(),
+    step1: async (body: unknown) => (await standIn().inject({ method: 'POST', url: `${BASE}/individualSet`, payload: body as object, headers })).json(),
+    step2: async (body: unknown) => (await standIn().inject({ method: 'POST', url: `${BASE}/asyncOpenMerchant`, payload: body as object, headers })).json(),
+    repeal: async () => (await standIn().inject({ url: `${BASE}/repealAttestation?id=`, headers })).json(),
+    me: async () => (await standIn().inject({ url: '/api/jeecg-system/sys/user/getLoginUserInfo', headers })).json().result,
   };
 }
 
@@ -64,13 +52,13 @@ describe('store application stand-in', () => {
     const m = caller(await tokenOf('member'));
     await m.step1(PERSON);
     await m.step2(STORE);
-    await app.inject({ method: 'POST', url: '/__control/shop-add/review', payload: { username: 'member', status, reason } });
+    await standIn().inject({ method: 'POST', url: '/__control/shop-add/review', payload: { username: 'member', status, reason } });
     expect((await m.get()).result).toMatchObject({ ceoAuthStatus: status, ceoAuthStatus_dictText: label, reasonRefusal: reason });
     expect((await m.me()).ceoAuthStatus).toBe(userStatus);
   });
 
   it('asks for a session and for every required field', async () => {
-    expect((await app.inject({ url: `${BASE}/getAttestation` })).statusCode).toBe(401);
+    expect((await standIn().inject({ url: `${BASE}/getAttestation` })).statusCode).toBe(401);
     const m = caller(await tokenOf('member'));
     expect(await m.step1({ ...PERSON, idNumber: '' })).toMatchObject({ code: 500, message: '请完善主体资质信息' });
     expect(await m.step1({ ...PERSON, ceoCertificationType: 1 })).toMatchObject({ code: 500, message: '请完善主体资质信息' });

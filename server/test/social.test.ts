@@ -1,23 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../src/app';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from './stand-in';
 
-let app: FastifyInstance;
 const P = '/api/marketing-platform/buyer/';
 
-beforeAll(async () => {
-  app = (await buildServer({ testMode: true, webRoot: '/nonexistent' })).app;
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset' });
-});
+const { app: standIn, tokenOf } = useStandIn();
 
-async function tokenOf(username: string): Promise<string> {
-  return (await app.inject({ method: 'POST', url: '/__control/session', payload: { username } })).json().token;
-}
-
-const get = (url: string, token?: string) => app.inject({ url: P + url, headers: token ? { 'x-access-token': token } : {} });
+const get = (url: string, token?: string) => standIn().inject({ url: P + url, headers: token ? { 'x-access-token': token } : {} });
 
 describe('social feed', () => {
   it('pages a seeded feed of at least 60 posts whose pictures differ in height', async () => {
@@ -33,17 +21,17 @@ describe('social feed', () => {
 
   it('keeps a new post, its edit and its deletion; only the author may change it', async () => {
     const token = await tokenOf('member');
-    const add = await app.inject({ method: 'POST', url: P + 'markSocialCircle/add', headers: { 'x-access-token': token }, payload: { theme: '新帖', mainContent: '第一行\n第二行', imgJson: '/files/a.svg,/files/b.svg', likeSum: 0, collectSum: 0 } });
+    const add = await standIn().inject({ method: 'POST', url: P + 'markSocialCircle/add', headers: { 'x-access-token': token }, payload: { theme: '新帖', mainContent: '第一行\n第二行', imgJson: '/files/a.svg,/files/b.svg', likeSum: 0, collectSum: 0 } });
     expect(add.json().code).toBe(200);
     const top = (await get('markSocialCircle/getHotNews?pageNo=1&pageSize=6')).json().result.records[0];
     expect(top).toMatchObject({ theme: '新帖', userId: 'u1001', createBy: '跑步的林晓' });
-    const edit = await app.inject({ method: 'POST', url: P + 'markSocialCircle/edit', headers: { 'x-access-token': token }, payload: { id: top.id, theme: '改过', mainContent: 'x', imgJson: '/files/a.svg', orientation: '深圳湾公园', latitude: 22.5, longitude: 113.9 } });
+    const edit = await standIn().inject({ method: 'POST', url: P + 'markSocialCircle/edit', headers: { 'x-access-token': token }, payload: { id: top.id, theme: '改过', mainContent: 'x', imgJson: '/files/a.svg', orientation: '深圳湾公园', latitude: 22.5, longitude: 113.9 } });
     expect(edit.json().code).toBe(200);
     expect((await get(`markSocialCircle/queryById?id=${top.id}`)).json().result).toMatchObject({ theme: '改过', orientation: '深圳湾公园', userNickName: '跑步的林晓' });
     const other = await tokenOf('ceo');
-    const refused = await app.inject({ method: 'DELETE', url: P + `markSocialCircle/delete?id=${top.id}`, headers: { 'x-access-token': other } });
+    const refused = await standIn().inject({ method: 'DELETE', url: P + `markSocialCircle/delete?id=${top.id}`, headers: { 'x-access-token': other } });
     expect(refused.json().code).toBe(500);
-    const del = await app.inject({ method: 'DELETE', url: P + `markSocialCircle/delete?id=${top.id}`, headers: { 'x-access-token': token } });
+    const del = await standIn().inject({ method: 'DELETE', url: P + `markSocialCircle/delete?id=${top.id}`, headers: { 'x-access-token': token } });
     expect(del.json().code).toBe(200);
     expect((await get(`markSocialCircle/queryById?id=${top.id}`)).json().code).toBe(500);
   });
@@ -62,7 +50,7 @@ describe('social feed', () => {
 describe('comments, follows, reports and profile cards', () => {
   it('nests replies under their comment and lets only the author delete one', async () => {
     const token = await tokenOf('member');
-    const post = (k: Record<string, string>) => app.inject({ method: 'POST', url: P + 'markReview/add', headers: { 'x-access-token': token }, payload: k });
+    const post = (k: Record<string, string>) => standIn().inject({ method: 'POST', url: P + 'markReview/add', headers: { 'x-access-token': token }, payload: k });
     expect((await post({ content: '好棒', relevanceId: 'sc3002', parentId: '' })).json().code).toBe(200);
     let area = (await get('markReview/getCommentArea?relevanceId=sc3002')).json().result;
     const mine = area.find((r: { content: string }) => r.content === '好棒');
@@ -72,8 +60,8 @@ describe('comments, follows, reports and profile cards', () => {
     expect(area.find((r: { id: string }) => r.id === mine.id).children.map((c: { content: string }) => c.content)).toEqual(['谢谢']);
     expect((await post({ content: '  ', relevanceId: 'sc3002', parentId: '' })).json().code).toBe(500);
     const other = await tokenOf('ceo');
-    expect((await app.inject({ method: 'DELETE', url: P + `markReview/delete?id=${mine.id}`, headers: { 'x-access-token': other } })).json().code).toBe(500);
-    expect((await app.inject({ method: 'DELETE', url: P + `markReview/delete?id=${mine.id}`, headers: { 'x-access-token': token } })).json().code).toBe(200);
+    expect((await standIn().inject({ method: 'DELETE', url: P + `markReview/delete?id=${mine.id}`, headers: { 'x-access-token': other } })).json().code).toBe(500);
+    expect((await standIn().inject({ method: 'DELETE', url: P + `markReview/delete?id=${mine.id}`, headers: { 'x-access-token': token } })).json().code).toBe(200);
   });
 
   it('follows change the card counters; a report needs a known reason', async () => {
@@ -85,7 +73,7 @@ describe('comments, follows, reports and profile cards', () => {
     const after = await card();
     expect(after.followStatus).toBe(true);
     expect(after.indicatorsVo.vermicelliSum).toBe(before.indicatorsVo.vermicelliSum + 1);
-    const report = (payload: object) => app.inject({ method: 'POST', url: P + 'socialReporting/add', headers: { 'x-access-token': token }, payload });
+    const report = (payload: object) => standIn().inject({ method: 'POST', url: P + 'socialReporting/add', headers: { 'x-access-token': token }, payload });
     expect((await report({ reportDeviation: 'SPAM', typeEnum: 'SPAM', socialCircleId: 'sc3001' })).json().code).toBe(200);
     expect((await report({ reportDeviation: 'NOPE', typeEnum: 'NOPE', socialCircleId: 'sc3001' })).json().code).toBe(500);
   });
