@@ -2,6 +2,13 @@
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
+// Ionic's own start-up provider registers the sheet and popover code with the first screen.
+const IONIC_START_UP = [
+  { name: '@ionic/angular/provide', message: 'Use provideIonic from src/app/core/ionic/provide-ionic.' },
+  { name: '@ionic/angular/modal-controller', message: 'Use src/app/core/ionic/modal-controller.' },
+  { name: '@ionic/angular/popover-controller', message: 'Use src/app/core/ionic/popover-controller.' },
+];
+
 export default tseslint.config(
   {
     files: ['src/**/*.ts'],
@@ -13,7 +20,10 @@ export default tseslint.config(
       // Native plug-ins are reached only through the wrappers in core/platform.
       // Ionic comes in one entry per control, so each page carries only what it draws.
       'no-restricted-imports': ['error', {
-        paths: [{ name: '@ionic/angular', message: 'Import each control from its own entry, e.g. @ionic/angular/ion-button.' }],
+        paths: [
+          { name: '@ionic/angular', message: 'Import each control from its own entry, e.g. @ionic/angular/ion-button.' },
+          ...IONIC_START_UP,
+        ],
         patterns: [
           { group: ['@capacitor/*', '@capacitor-community/*', '@capacitor-mlkit/*', 'capacitor-plugin-*'], message: 'Use a wrapper in src/app/core/platform/.' },
           { group: ['@ionic/angular/standalone', '@ionic/angular/standalone/*'], message: 'Import each control from its own entry, e.g. @ionic/angular/ion-button.' },
@@ -22,10 +32,15 @@ export default tseslint.config(
     },
   },
   {
+    // The app's Ionic start-up and the two controllers it provides on first use.
+    files: ['src/app/core/ionic/**/*.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
     files: ['src/app/core/platform/**/*.ts'],
     rules: {
       'no-restricted-imports': ['error', {
-        paths: [{ name: '@ionic/angular', message: 'Import each control from its own entry, e.g. @ionic/angular/ion-button.' }],
+        paths: [{ name: '@ionic/angular', message: 'Import each control from its own entry, e.g. @ionic/angular/ion-button.' }, ...IONIC_START_UP],
         patterns: [{ group: ['@ionic/angular/standalone', '@ionic/angular/standalone/*'], message: 'Import each control from its own entry.' }],
       }],
     },

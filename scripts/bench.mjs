@@ -5,7 +5,7 @@
 //    Ionic tabs starter built from bench/starter on the same Angular and Ionic, measured in the same runs.
 // 2. A tap from the home tab to the mall tab, and from the mall tab to a product detail: new script bytes
 //    and the time to the page's first content.
-// 3. Lighthouse in its default mobile mode on /tabs/home, three runs.
+// 3. Lighthouse in its default mobile mode on /tabs/home and on the starter, three runs each.
 // One line per figure.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -132,6 +132,10 @@ async function firstScreen() {
       await s.context.close();
       const a = await coldOpen(browser, `http://localhost:${APP_PORT}/tabs/home`);
       app.push(a);
+      // What the home tab fetches once it is usable (the carousel code, pull-to-refresh) is its own,
+      // not the mall tab's: the tap comes when the page has settled.
+      await a.page.waitForFunction(() => !!customElements.get('swiper-container'), null, { timeout: 20_000 }).catch(() => undefined);
+      await a.page.waitForLoadState('networkidle').catch(() => undefined);
       mall.push(await tapTo(a.page, 'ion-tab-button[tab="mall"]', 'app-mall app-product-list .grid > *'));
       detail.push(await tapTo(a.page, 'app-mall app-product-list .grid > *', 'app-product-detail .price-block .name'));
       await a.context.close();
@@ -150,14 +154,15 @@ async function firstScreen() {
   console.log(`mall -> product detail: ${kB(median(detail.map((r) => r.bytes)))} kB gzip new script, ${Math.round(median(detail.map((r) => r.ms)))} ms to first content`);
 }
 
-async function lighthouseRuns() {
+/** Lighthouse in its default mobile mode, three runs of `url`; the medians. */
+async function lighthouseRuns(url) {
   const chromeFlags = ['--headless=new', ...flags];
   if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
   const runs = [];
   for (let i = 0; i < 3; i++) {
     const chrome = await chromeLauncher.launch({ chromePath, chromeFlags });
     try {
-      const result = await lighthouse(`http://localhost:${APP_PORT}/tabs/home`, { port: chrome.port, output: 'json', onlyCategories: ['performance'], logLevel: 'error' });
+      const result = await lighthouse(url, { port: chrome.port, output: 'json', onlyCategories: ['performance'], logLevel: 'error' });
       const a = result.lhr.audits;
       runs.push({
         score: Math.round(result.lhr.categories.performance.score * 100),
@@ -169,15 +174,19 @@ async function lighthouseRuns() {
       await chrome.kill();
     }
   }
-  console.log(`Lighthouse performance score (median of 3): ${median(runs.map((r) => r.score))}`);
-  console.log(`Lighthouse FCP ${Math.round(median(runs.map((r) => r.fcp)))} ms, LCP ${Math.round(median(runs.map((r) => r.lcp)))} ms, TBT ${Math.round(median(runs.map((r) => r.tbt)))} ms`);
+  const m = (key) => Math.round(median(runs.map((r) => r[key])));
+  return `score ${m('score')}, FCP ${m('fcp')} ms, LCP ${m('lcp')} ms, TBT ${m('tbt')} ms`;
 }
 
 const servers = [serve(APP_PORT, APP_ROOT), serve(STARTER_PORT, STARTER_ROOT)];
 try {
   await Promise.all([waitUp(APP_PORT), waitUp(STARTER_PORT)]);
   await firstScreen();
-  if (process.env.BENCH_SKIP_LIGHTHOUSE !== '1') await lighthouseRuns();
+  if (process.env.BENCH_SKIP_LIGHTHOUSE !== '1') {
+    console.log(`Lighthouse on /tabs/home (median of 3): ${await lighthouseRuns(`http://localhost:${APP_PORT}/tabs/home`)}`);
+    // The same yardstick as above: what the bare starter scores on this machine.
+    console.log(`Lighthouse on the bare starter (median of 3): ${await lighthouseRuns(`http://localhost:${STARTER_PORT}/tabs/tab1`)}`);
+  }
 } finally {
   for (const s of servers) {
     try {

@@ -3,10 +3,10 @@ import { provideZoneChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { RouteReuseStrategy, provideRouter, withRouterConfig } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { RootComponent } from './app/app.component';
 import { routes } from './app/app.routes';
+import { provideIonic } from './app/core/ionic/provide-ionic';
 import { apiBaseInterceptor } from './app/core/http/api-base.interceptor';
 import { tokenInterceptor } from './app/core/http/token.interceptor';
 import { AppTranslateLoader } from './app/core/translate-loader';
@@ -18,7 +18,7 @@ bootstrapApplication(RootComponent, {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({ mode: 'ios' }),
+    provideIonic({ mode: 'ios' }),
     // A path that matches no page fails quietly (the promise resolves false, no application error):
     // a stale link is not a crash. The root screen still sends an unknown start path to the home tab.
     provideRouter(routes, withRouterConfig({ resolveNavigationPromiseOnError: true })),

@@ -11,6 +11,12 @@ import { StatusBarService } from './core/status-bar.service';
 import { registerSwiper } from './shared/swiper-elements';
 import { STORAGE_KEYS, StorageService } from './core/storage.service';
 
+/** Runs `task` once the main thread is idle, or after two seconds at the latest. */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 300);
+}
+
 /** The app frame: one page outlet, the start-up order and the language in use. */
 @Component({
   selector: 'app-root',
@@ -50,7 +56,9 @@ export class RootComponent {
   private hideSplashOnFirstPage(): void {
     this.router.events.pipe(filter((e) => e instanceof NavigationEnd), take(1)).subscribe(() => {
       requestAnimationFrame(() => {
-        setTimeout(() => void registerSwiper().catch(() => undefined), 0);
+        // The carousel code (and its download) waits until the first page has settled: its first
+        // slide is drawn without it.
+        whenIdle(() => void registerSwiper().catch(() => undefined));
         const splash = document.getElementById('app-splash');
         if (!splash) return;
         splash.classList.add('hide');

@@ -13,7 +13,9 @@ test.describe('me tab session check', () => {
     await expect(me.who()).toContainText('志远CEO');
     await expect(me.card()).toHaveClass(/ceo/);
     await expect(me.inviteButton()).toHaveCount(0);
+    // A tap on the current tab while another tab is still opening is ignored, as in Ionic's tabs.
     await page.locator('ion-tab-button[tab="home"]').click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
     await page.locator('ion-tab-button[tab="me"]').click();
     await expect.poll(async () => (await standIn.requests(CHECK)).length).toBe(2);
     expect((await standIn.requests(CHECK)).map((r) => [r.token, r.query])).toEqual([[token, {}], [token, {}]]);
@@ -82,7 +84,9 @@ test.describe('invitation-code modal', () => {
     // The tab does not reload for it: the button stays until the next session check.
     await expect(me.inviteButton()).toBeVisible();
     expect(await standIn.requests(CHECK)).toHaveLength(1);
+    // A tap on the current tab while another tab is still opening is ignored, as in Ionic's tabs.
     await page.locator('ion-tab-button[tab="home"]').click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
     await page.locator('ion-tab-button[tab="me"]').click();
     await expect(me.inviteButton()).toHaveCount(0);
   });

@@ -16,7 +16,7 @@ test.describe('home tab on the web build', () => {
     await expect(home.download).toContainText('下载APP');
     await expect(home.banners).toHaveCount(3);
     await expect(home.root.locator('.section-head')).toHaveText('参加即将举办的赛事');
-    await expect(home.root.locator('app-segment-card ion-chip')).toHaveText(['马拉松', '线上挑战赛', '越野赛', '拉力赛']);
+    await expect(home.root.locator('app-segment-card .chip')).toHaveText(['马拉松', '线上挑战赛', '越野赛', '拉力赛']);
     await expect(home.cards.first()).toBeVisible();
     await expect(home.cards).toHaveCount(6);
     await expect(home.cards.first().locator('.title')).toHaveText('21天线上健走打卡挑战');
@@ -43,7 +43,7 @@ test.describe('home tab on the web build', () => {
     const home = new HomeTabPage(page);
     await home.open();
     await expect(home.cards).toHaveCount(6);
-    await home.root.locator('app-segment-card ion-chip', { hasText: '越野赛' }).click();
+    await home.root.locator('app-segment-card .chip', { hasText: '越野赛' }).click();
     await expect(home.cards).toHaveCount(1);
     await expect(home.cards.locator('.title')).toHaveText('梧桐山登山越野挑战赛');
     expect((await standIn.requests(MATCHES)).map((r) => r.query)).toEqual([{}, { type: '3' }]);

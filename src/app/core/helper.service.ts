@@ -1,6 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { alertController, loadingController, toastController } from './overlay-controllers';
-import { ClipboardService } from './platform/clipboard.service';
 import { DeviceService } from './platform/device.service';
 import { NativePlatform } from './platform/native-platform';
 
@@ -14,7 +13,6 @@ export const FAILURE_FALLBACK = '请求失败,请联系系统管理员';
 @Injectable({ providedIn: 'root' })
 export class HelperService {
   private readonly injector = inject(Injector);
-  private readonly clipboard = inject(ClipboardService);
   private readonly device = inject(DeviceService);
   private readonly platform = inject(NativePlatform);
 
@@ -92,7 +90,9 @@ export class HelperService {
   /** Copies the text; says so only when the clipboard took it. */
   async copy(text: string): Promise<void> {
     try {
-      await this.clipboard.write(text);
+      // The clipboard plug-in is fetched on the first copy.
+      const { ClipboardService } = await import('./platform/clipboard.service');
+      await this.injector.get(ClipboardService).write(text);
       await this.toast('复制成功!');
     } catch {
       await this.toast('复制失败');

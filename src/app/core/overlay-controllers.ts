@@ -3,8 +3,10 @@ import type { ActionSheetController } from '@ionic/angular/action-sheet-controll
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
+import type { ModalController } from './ionic/modal-controller';
 
-// The overlays' code (toast, alert, loading, action sheet) is fetched the first time one is shown,
+// The overlays' code (toast, alert, loading, action sheet, and the sheet for pages on the first
+// screen's road) is fetched the first time one is shown,
 // never with the first screen. Each resolves to the app's one controller instance.
 
 export function toastController(injector: Injector): Promise<ToastController> {
@@ -21,4 +23,8 @@ export function loadingController(injector: Injector): Promise<LoadingController
 
 export function actionSheetController(injector: Injector): Promise<ActionSheetController> {
   return import('@ionic/angular/action-sheet-controller').then((m) => injector.get(m.ActionSheetController));
+}
+
+export function modalController(injector: Injector): Promise<ModalController> {
+  return import('./ionic/modal-controller').then((m) => injector.get(m.ModalController));
 }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../core/ionic/modal-controller';
 
 /**
  * Opens the sign-in sheet; resolves with what it closed with (true once signed in). While one is

@@ -1,16 +1,19 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../shared/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { AppTabsComponent } from './app-tabs.component';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
+import { modalController } from '@ionic/core/components';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { apertureOutline, medalOutline, pulseOutline, sparklesOutline } from 'ionicons/icons';
+import { addIcons } from '../shared/icons';
+import apertureOutline from 'ionicons/dist/svg/aperture-outline.svg';
+import medalOutline from 'ionicons/dist/svg/medal-outline.svg';
+import pulseOutline from 'ionicons/dist/svg/pulse-outline.svg';
+import sparklesOutline from 'ionicons/dist/svg/sparkles-outline.svg';
 import { Subscription } from 'rxjs';
 import { HelperService } from '../core/helper.service';
 import { AppShellService } from '../core/platform/app-shell.service';
@@ -30,7 +33,6 @@ export class TabsPage implements OnDestroy {
   private readonly native = inject(NativePlatform);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
   private readonly helper = inject(HelperService);
   private readonly shell = inject(AppShellService);
 
@@ -49,7 +51,8 @@ export class TabsPage implements OnDestroy {
 
   /** Nothing here waits for a toast or a page animation: a quick second press must still count. */
   async onBack(): Promise<void> {
-    if (await this.modalCtrl.getTop()) return;
+    // Ionic's own overlay lookup: finds a sheet whoever opened it, without loading the sheet code.
+    if (await modalController.getTop()) return;
     const path = this.router.url;
     if (path === '/tabs/home') {
       const now = Date.now();

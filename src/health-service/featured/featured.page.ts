@@ -3,10 +3,10 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../app/shared/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
+import { addIcons } from '../../app/shared/icons';
+import chevronBackOutline from 'ionicons/dist/svg/chevron-back-outline.svg';
 import { ServiceRecommandComponent } from '../../mall/widgets';
 
 /** One service category: its name and description over the packages of that category. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../app/core/ionic/modal-controller';
 import { ApiService } from '../../app/core/http/api.service';
 import { WechatService } from '../../app/core/platform/wechat.service';
 import { MALL_API } from '../../mall/mall.models';

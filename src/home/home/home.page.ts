@@ -1,19 +1,21 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA, Injector, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../app/shared/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronForward, downloadOutline, scanOutline, searchOutline } from 'ionicons/icons';
+import { addIcons } from '../../app/shared/icons';
+import chevronForward from 'ionicons/dist/svg/chevron-forward.svg';
+import downloadOutline from 'ionicons/dist/svg/download-outline.svg';
+import scanOutline from 'ionicons/dist/svg/scan-outline.svg';
+import searchOutline from 'ionicons/dist/svg/search-outline.svg';
 import { Subject, Subscription } from 'rxjs';
 import { AppVersion } from '../../app/core/app-version';
 import { HelperService } from '../../app/core/helper.service';
-import { alertController } from '../../app/core/overlay-controllers';
+import { alertController, modalController } from '../../app/core/overlay-controllers';
 import { ApiService } from '../../app/core/http/api.service';
 import { PageResult } from '../../app/core/http/api-reply.model';
 import { outsideAddress } from '../../app/core/outside-address';
@@ -21,7 +23,6 @@ import { NativePlatform } from '../../app/core/platform/native-platform';
 import { NetworkService } from '../../app/core/platform/network.service';
 import { OutsideUrlService } from '../../app/core/platform/outside-url.service';
 import { PushService } from '../../app/core/platform/push.service';
-import { ScannerService } from '../../app/core/platform/scanner.service';
 import { STORAGE_KEYS } from '../../app/core/storage.service';
 import { protocolLabel } from '../../app/shared/sentence/sentence.model';
 import { SwiperA11yDirective } from '../../app/shared/swiper-a11y.directive';
@@ -57,11 +58,9 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly helper = inject(HelperService);
   private readonly nav = inject(NavController);
   private readonly injector = inject(Injector);
-  private readonly modalCtrl = inject(ModalController);
   private readonly platform = inject(NativePlatform);
   private readonly networkStatus = inject(NetworkService);
   private readonly push = inject(PushService);
-  private readonly scanner = inject(ScannerService);
   private readonly theme = inject(ThemeService);
   private readonly outside = inject(OutsideUrlService);
 
@@ -154,7 +153,7 @@ export class HomePage implements OnInit, OnDestroy {
   /** The privacy agreement with its "退出APP" / "阅读并同意" footer; only a tap on a button closes it. */
   async showNotice(id: string): Promise<void> {
     const { SentenceComponent } = await import('../../app/shared/sentence/sentence.component');
-    const modal = await this.modalCtrl.create({
+    const modal = await (await modalController(this.injector)).create({
       component: SentenceComponent,
       htmlAttributes: { 'aria-label': protocolLabel(id) },
       componentProps: { id, showAction: true },
@@ -230,7 +229,9 @@ export class HomePage implements OnInit, OnDestroy {
 
   async goScan(): Promise<void> {
     try {
-      const text = await this.scanner.startScan();
+      // The scanner (and its plug-in) is fetched on the first tap of the scan button.
+      const { ScannerService } = await import('../../app/core/platform/scanner.service');
+      const text = await this.injector.get(ScannerService).startScan();
       if (typeof text === 'string' && text.includes(INVITE_MARKER)) {
         const code = text.replace(INVITE_MARKER, '');
         void this.nav.navigateForward('/resign', { queryParams: { isCEO: false, code } });

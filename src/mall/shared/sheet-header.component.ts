@@ -2,12 +2,12 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../app/shared/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
+import { addIcons } from '../../app/shared/icons';
+import chevronBackOutline from 'ionicons/dist/svg/chevron-back-outline.svg';
 
 /** The header of a full-screen sheet: a back button without text (the sheet decides what it returns) and a title. */
 @Component({

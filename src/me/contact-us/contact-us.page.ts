@@ -1,9 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { callOutline, chevronForwardOutline } from 'ionicons/icons';
+import { IonIcon } from '../../app/shared/ion-icon';
+import { addIcons } from '../../app/shared/icons';
+import callOutline from 'ionicons/dist/svg/call-outline.svg';
+import chevronForwardOutline from 'ionicons/dist/svg/chevron-forward-outline.svg';
 import { environment } from '../../environments/environment';
 import { HelperService } from '../../app/core/helper.service';
 import { ApiService } from '../../app/core/http/api.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../app/core/ionic/modal-controller';
 import { OutsideUrlService } from '../../app/core/platform/outside-url.service';
 import { MerchantNoticeService } from './merchant-notice.service';
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../app/core/ionic/modal-controller';
 import { OutsideUrlService } from '../../app/core/platform/outside-url.service';
 import { PROTOCOL_IDS } from '../../app/shared/sentence/sentence.model';
 

@@ -1,22 +1,18 @@
 import { Component, ElementRef, HostListener, inject, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../app/shared/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { addIcons } from 'ionicons';
-import { earthOutline, send } from 'ionicons/icons';
+import { addIcons } from '../../app/shared/icons';
+import earthOutline from 'ionicons/dist/svg/earth-outline.svg';
+import send from 'ionicons/dist/svg/send.svg';
 import { finalize } from 'rxjs';
 import { ApiService } from '../../app/core/http/api.service';
 import { OutsideUrlService } from '../../app/core/platform/outside-url.service';
 import { STORAGE_KEYS, StorageService } from '../../app/core/storage.service';
 import { ThemeService } from '../../app/core/theme.service';
 import { AI_BACKGROUND, AI_CHAT_PATH, AiChatReply, AiLine } from './ai.models';
-
-/** The start page's global background script. */
-interface BackgroundEffect {
-  start(canvas: HTMLCanvasElement, options?: Record<string, unknown>): void;
-  stop(): void;
-}
+import { BackgroundEffect, loadBackgroundEffect } from './background-effect';
 
 /**
  * The AI tab: questions to the assistant "Lumo" and its answers over an animated dark
@@ -62,7 +58,7 @@ export class AiPage {
       },
       () => undefined,
     );
-    this.startBackground();
+    void this.startBackground();
   }
 
   ionViewWillLeave(): void {
@@ -127,10 +123,11 @@ export class AiPage {
     }, 100);
   }
 
-  private startBackground(): void {
-    const effect = (window as unknown as { AppBackgroundEffect?: BackgroundEffect }).AppBackgroundEffect;
+  private async startBackground(): Promise<void> {
+    const effect = await loadBackgroundEffect();
     const canvas = this.background()?.nativeElement;
-    if (!effect || !canvas) return;
+    // The tab may have been left while the script was on its way.
+    if (!effect || !canvas || !this.shown) return;
     effect.start(canvas, { ...AI_BACKGROUND });
     this.effect = effect;
   }

@@ -2,7 +2,7 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../app/core/ionic/modal-controller';
 import { HelperService } from '../../app/core/helper.service';
 import { apiBaseInterceptor } from '../../app/core/http/api-base.interceptor';
 import { KeyboardService } from '../../app/core/platform/keyboard.service';

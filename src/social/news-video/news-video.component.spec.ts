@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../app/core/ionic/modal-controller';
 import { NewsVideoComponent } from './news-video.component';
 
 function render() {

@@ -1,8 +1,12 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnDestroy, OnInit, inject, viewChildren } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { arrowRedoOutline, chatbubbleEllipsesOutline, heart, heartOutline, starOutline } from 'ionicons/icons';
+import { IonIcon } from '../../app/shared/ion-icon';
+import { ModalController } from '../../app/core/ionic/modal-controller';
+import { addIcons } from '../../app/shared/icons';
+import arrowRedoOutline from 'ionicons/dist/svg/arrow-redo-outline.svg';
+import chatbubbleEllipsesOutline from 'ionicons/dist/svg/chatbubble-ellipses-outline.svg';
+import heart from 'ionicons/dist/svg/heart.svg';
+import heartOutline from 'ionicons/dist/svg/heart-outline.svg';
+import starOutline from 'ionicons/dist/svg/star-outline.svg';
 import { environment } from '../../environments/environment';
 import { FALLBACK_PICTURE, LoadingComponent } from '../../app/shared';
 import { registerSwiper } from '../../app/shared/swiper-elements';

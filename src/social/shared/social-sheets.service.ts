@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../app/core/ionic/modal-controller';
 import { SocialCircle } from '../social.models';
 
 /** The bottom-sheet presentation of the report sheet. */

@@ -1,7 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { HelperService } from '../helper.service';
+import { modalController } from '../overlay-controllers';
 import { NativePlatform } from './native-platform';
 import { canScanInBrowser } from './browser-scan';
 
@@ -22,8 +22,8 @@ export class ScanCancelled extends Error {
 @Injectable({ providedIn: 'root' })
 export class ScannerService {
   private readonly platform = inject(NativePlatform);
-  private readonly modalCtrl = inject(ModalController);
   private readonly helper = inject(HelperService);
+  private readonly injector = inject(Injector);
 
   startScan(): Promise<string> {
     return this.platform.isNative() ? this.scanNative() : this.scanWeb();
@@ -62,7 +62,7 @@ export class ScannerService {
     }
     // The camera sheet is fetched the first time it opens.
     const { WebScannerComponent } = await import('./web-scanner.component');
-    const modal = await this.modalCtrl.create({ component: WebScannerComponent, cssClass: 'fullscreen', htmlAttributes: { 'aria-label': '扫一扫' } });
+    const modal = await (await modalController(this.injector)).create({ component: WebScannerComponent, cssClass: 'fullscreen', htmlAttributes: { 'aria-label': '扫一扫' } });
     await modal.present();
     const { data, role } = await modal.onWillDismiss<string>();
     if (role === 'confirm' && typeof data === 'string') return data;

@@ -1,10 +1,10 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
+import { IonIcon } from '../../shared/ion-icon';
+import { ModalController } from '../ionic/modal-controller';
+import { addIcons } from '../../shared/icons';
+import closeOutline from 'ionicons/dist/svg/close-outline.svg';
 
 import { detectorCtor } from './browser-scan';
 

@@ -8,7 +8,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/ionic/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subject, Subscription, debounceTime, filter, merge, of, switchMap } from 'rxjs';
 import { catchError, map } from 'rxjs/operators';

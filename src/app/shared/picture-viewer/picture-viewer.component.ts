@@ -1,6 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/ionic/modal-controller';
 
 export const MAX_ZOOM = 4;
 /** A click that ends a pinch is not a tap to close. */

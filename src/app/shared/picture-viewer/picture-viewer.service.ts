@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/ionic/modal-controller';
 
 /** Opens a picture full screen; the viewer is fetched the first time it opens. */
 @Injectable({ providedIn: 'root' })

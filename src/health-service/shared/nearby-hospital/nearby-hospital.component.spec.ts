@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../app/core/ionic/modal-controller';
 import { ApiService } from '../../../app/core/http/api.service';
 import { Hospital } from '../../health-service.models';
 import { FakeApi, FakeModals } from '../../testing/fake-api';

@@ -1,6 +1,6 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../app/core/ionic/modal-controller';
 import { ApiService } from '../../../app/core/http/api.service';
 import { FakeApi, FakeModals } from '../../testing/fake-api';
 import { PRECAUTIONS_PATH, ServiceOrderNoticeComponent, noticeId } from './service-order-notice.component';

@@ -1,9 +1,11 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../../app/shared/ion-icon';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { calendarOutline, heart, locationOutline } from 'ionicons/icons';
+import { addIcons } from '../../../app/shared/icons';
+import calendarOutline from 'ionicons/dist/svg/calendar-outline.svg';
+import heart from 'ionicons/dist/svg/heart.svg';
+import locationOutline from 'ionicons/dist/svg/location-outline.svg';
 import { ImgFallbackDirective } from '../../../app/shared/img-fallback.directive';
 import { CONTENT_TYPE, Competition } from '../../home.models';
 import { ServerDatePipe } from '../server-date/server-date.pipe';

@@ -1,9 +1,9 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../../app/shared/ion-icon';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { heart } from 'ionicons/icons';
+import { addIcons } from '../../../app/shared/icons';
+import heart from 'ionicons/dist/svg/heart.svg';
 import { ImgFallbackDirective } from '../../../app/shared/img-fallback.directive';
 import { CONTENT_TYPE, Course } from '../../home.models';
 

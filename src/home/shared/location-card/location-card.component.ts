@@ -1,9 +1,9 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../../app/shared/ion-icon';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { locationOutline } from 'ionicons/icons';
+import { addIcons } from '../../../app/shared/icons';
+import locationOutline from 'ionicons/dist/svg/location-outline.svg';
 import { AppClickZoomDirective } from '../../../app/shared/click-zoom.directive';
 import { ImgFallbackDirective } from '../../../app/shared/img-fallback.directive';
 import { TrainingVenue } from '../../home.models';

@@ -1,6 +1,4 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { IonChip } from '@ionic/angular/ion-chip';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 import { ApiService } from '../../../app/core/http/api.service';
@@ -29,7 +27,7 @@ export const STRIP_SETTLE_MS = 1000;
  */
 @Component({
   selector: 'app-segment-card',
-  imports: [IonChip, IonLabel, TranslatePipe, SkeletonComponent, NoDataComponent, HomeCardCompetitionComponent, HomeCardCoachComponent, HomeCardCourseComponent],
+  imports: [TranslatePipe, SkeletonComponent, NoDataComponent, HomeCardCompetitionComponent, HomeCardCoachComponent, HomeCardCourseComponent],
   templateUrl: './segment-card.component.html',
   styleUrl: './segment-card.component.scss',
 })

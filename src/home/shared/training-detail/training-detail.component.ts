@@ -1,13 +1,15 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonChip } from '@ionic/angular/ion-chip';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../../app/shared/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowForward, timeOutline, pricetagOutline } from 'ionicons/icons';
+import { addIcons } from '../../../app/shared/icons';
+import arrowForward from 'ionicons/dist/svg/arrow-forward.svg';
+import timeOutline from 'ionicons/dist/svg/time-outline.svg';
+import pricetagOutline from 'ionicons/dist/svg/pricetag-outline.svg';
 import { NoDataComponent } from '../../../app/shared/no-data.component';
 import { HomeCardListComponent } from '../../../mall/widgets';
 import { ZoomPictureComponent } from '../zoom-picture/zoom-picture.component';

@@ -1,12 +1,14 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../../app/shared/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../app/core/ionic/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { add, informationCircleOutline, remove } from 'ionicons/icons';
+import { addIcons } from '../../../app/shared/icons';
+import add from 'ionicons/dist/svg/add.svg';
+import informationCircleOutline from 'ionicons/dist/svg/information-circle-outline.svg';
+import remove from 'ionicons/dist/svg/remove.svg';
 import { Subscription, finalize } from 'rxjs';
 import { HelperService } from '../../../app/core/helper.service';
 import { ApiService, seg } from '../../../app/core/http/api.service';

@@ -3,7 +3,7 @@ import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../../app/shared/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -12,11 +12,12 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../app/core/ionic/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SheetHeaderComponent } from '../sheet-header.component';
-import { addIcons } from 'ionicons';
-import { chevronDownOutline, chevronForwardOutline } from 'ionicons/icons';
+import { addIcons } from '../../../app/shared/icons';
+import chevronDownOutline from 'ionicons/dist/svg/chevron-down-outline.svg';
+import chevronForwardOutline from 'ionicons/dist/svg/chevron-forward-outline.svg';
 import { Receipt } from '../../mall.models';
 
 /** The invoice form of an order; it sends nothing itself and closes with the whole form. */

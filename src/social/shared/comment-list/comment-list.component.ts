@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { heart, heartOutline } from 'ionicons/icons';
+import { IonIcon } from '../../../app/shared/ion-icon';
+import { addIcons } from '../../../app/shared/icons';
+import heart from 'ionicons/dist/svg/heart.svg';
+import heartOutline from 'ionicons/dist/svg/heart-outline.svg';
 import { ImgFallbackDirective } from '../../../app/shared';
 import { Review } from '../../social.models';
 import { monthDayTime } from '../social-date';

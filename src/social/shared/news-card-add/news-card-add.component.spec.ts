@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../app/core/ionic/modal-controller';
 import { vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { HelperService } from '../../../app/core/helper.service';

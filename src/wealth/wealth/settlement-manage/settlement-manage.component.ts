@@ -1,11 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../../app/shared/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronDownOutline, chevronForwardOutline } from 'ionicons/icons';
+import { addIcons } from '../../../app/shared/icons';
+import chevronDownOutline from 'ionicons/dist/svg/chevron-down-outline.svg';
+import chevronForwardOutline from 'ionicons/dist/svg/chevron-forward-outline.svg';
 import { ApiService } from '../../../app/core/http/api.service';
 import { PageResult } from '../../../app/core/http/api-reply.model';
 import { PagedList } from '../../../app/core/paged-list';
