@@ -11,7 +11,7 @@ export class MessageListPage {
     this.root = page.locator('app-page-message');
     this.rows = this.root.locator('app-component-message ion-item-sliding');
     this.empty = this.root.locator('app-no-data');
-    this.skeleton = this.root.locator('app-skeleton ion-skeleton-text');
+    this.skeleton = this.root.locator('app-skeleton .sk-bar');
   }
 
   async open(): Promise<void> {

@@ -57,7 +57,7 @@ test.describe('home tab on the web build', () => {
     const home = new HomeTabPage(page);
     await home.open();
     await expect(home.root.locator('app-no-data')).toContainText('暂时没有数据喔~');
-    await expect(home.root.locator('app-skeleton ion-skeleton-text')).toHaveCount(0);
+    await expect(home.root.locator('app-skeleton .sk-bar')).toHaveCount(0);
     await expect(home.root.locator('swiper-container')).toHaveCount(0);
     await expect(home.root.locator('.section-head')).toBeVisible();
   });

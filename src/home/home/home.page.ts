@@ -68,6 +68,8 @@ export class HomePage implements OnInit, OnDestroy {
 
   isH5 = false;
   bannerList: Advertisement[] = [];
+  /** False until the first banner reply (or failure). */
+  bannersAnswered = false;
   listOfItem: HomeTypeCollection = {};
   readonly version = AppVersion;
   readonly competitionType = CONTENT_TYPE.competition;
@@ -114,8 +116,14 @@ export class HomePage implements OnInit, OnDestroy {
 
   getBanner(): void {
     this.api.get<PageResult<Advertisement>>(HOME_API.banners).subscribe({
-      next: (reply) => (this.bannerList = Array.isArray(reply?.result?.records) ? reply.result.records : []),
-      error: (e) => console.error('getBanner error', e),
+      next: (reply) => {
+        this.bannerList = Array.isArray(reply?.result?.records) ? reply.result.records : [];
+        this.bannersAnswered = true;
+      },
+      error: (e) => {
+        this.bannersAnswered = true;
+        console.error('getBanner error', e);
+      },
     });
   }
 
