@@ -35,12 +35,17 @@ test.describe('feed tab', () => {
     await social.feed.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollByPoint(0, -300, 0));
     await social.scrollFeedToEnd();
     await expect(social.cards()).toHaveCount(12);
-    expect((await pages(standIn)).map((p) => p[0])).toEqual(['1', '2', '2']);
-    // A short page ends the list.
+    expect((await pages(standIn)).map((p) => p[0]).slice(0, 3)).toEqual(['1', '2', '2']);
+    // A short page ends the list. While the new cards' pictures come in, the list may still end near
+    // the bottom and ask for page 3 by itself; the short page is whichever page comes next.
     await standIn.script({ path: HOT_NEWS, body: { code: 200, result: { records: [{ id: 'x1', theme: '最后一条', imgJson: '' }], total: 13 } } });
     await social.scrollFeedToEnd();
-    await expect(social.cards()).toHaveCount(13);
     await expect(social.feed.locator('ion-infinite-scroll')).toHaveCount(0);
+    await expect(social.card('最后一条')).toHaveCount(1);
+    const asked = (await pages(standIn)).map((p) => p[0]);
+    expect(asked.slice(3)).toEqual(asked.slice(3).map((_, i) => String(3 + i)));
+    // Every full page added six cards, the refused one none, the short one one.
+    await expect(social.cards()).toHaveCount(6 * (asked.length - 2) + 1);
   });
 
   test('a failed refresh keeps the cards; a refused first page shows the empty text, never blank columns', async ({ page, standIn }) => {

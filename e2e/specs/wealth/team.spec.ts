@@ -29,8 +29,11 @@ test.describe('store team', () => {
     await page.screenshot({ path: `${WEALTH_SHOTS}/team.png` });
     await t.team.locator('.menu-btn').click();
     await expect(page.locator('ion-popover .menu-text')).toHaveText('章程合同');
-    await page.keyboard.press('Escape');
-    await expect(page.locator('ion-popover .menu-text')).toHaveCount(0);
+    // Ionic lets Escape close the popover once it is presented; a key during its opening is lost.
+    await expect(async () => {
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-popover .menu-text')).toHaveCount(0, { timeout: 1000 });
+    }).toPass();
 
     await t.partner('李建国').click();
     await expect(t.detail.locator('ion-title')).toHaveText('股东详情');
