@@ -8,6 +8,12 @@ const IONIC_START_UP = [
   { name: '@ionic/angular/modal-controller', message: 'Use src/app/core/ionic/modal-controller.' },
   { name: '@ionic/angular/popover-controller', message: 'Use src/app/core/ionic/popover-controller.' },
 ];
+// One module holds every ionicons icon, and the package's element brings a second runtime.
+const ICONS = [
+  { name: 'ionicons/icons', message: 'Import each icon from its own file: ionicons/dist/svg/<name>.svg.' },
+  { name: 'ionicons', importNames: ['addIcons'], message: 'Use addIcons from src/app/shared/icons.' },
+  { name: '@ionic/angular/ion-icon', message: 'Use IonIcon from src/app/shared/ion-icon.' },
+];
 
 export default tseslint.config(
   {
@@ -23,6 +29,7 @@ export default tseslint.config(
         paths: [
           { name: '@ionic/angular', message: 'Import each control from its own entry, e.g. @ionic/angular/ion-button.' },
           ...IONIC_START_UP,
+          ...ICONS,
         ],
         patterns: [
           { group: ['@capacitor/*', '@capacitor-community/*', '@capacitor-mlkit/*', 'capacitor-plugin-*'], message: 'Use a wrapper in src/app/core/platform/.' },
@@ -32,8 +39,8 @@ export default tseslint.config(
     },
   },
   {
-    // The app's Ionic start-up and the two controllers it provides on first use.
-    files: ['src/app/core/ionic/**/*.ts'],
+    // The app's Ionic start-up, the two controllers it provides on first use, and the icon helpers.
+    files: ['src/app/core/ionic/**/*.ts', 'src/app/shared/icons.ts', 'src/app/shared/ion-icon.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -5,9 +5,9 @@ import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import type { ModalController } from './ionic/modal-controller';
 
-// The overlays' code (toast, alert, loading, action sheet, and the sheet for pages on the first
-// screen's road) is fetched the first time one is shown,
-// never with the first screen. Each resolves to the app's one controller instance.
+// The overlays' code (toast, alert, loading, action sheet, and the modal for the sheets the first
+// screen opens) is fetched the first time one is shown, never with the first screen. Each resolves
+// to the app's one controller instance.
 
 export function toastController(injector: Injector): Promise<ToastController> {
   return import('@ionic/angular/toast-controller').then((m) => injector.get(m.ToastController));
