@@ -1,27 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
+import { describe, expect, it } from 'vitest';
 import type { WebSocket } from 'ws';
-import { buildServer } from '../src/app';
+import { useStandIn } from './stand-in';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = (await buildServer({ testMode: true, webRoot: '/nonexistent' })).app;
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset' });
-});
-
-async function tokenOf(username: string): Promise<string> {
-  return (await app.inject({ method: 'POST', url: '/__control/session', payload: { username } })).json().token;
-}
+const { app: standIn, tokenOf } = useStandIn();
 
 /** A socket to /im that collects the frames it receives. */
 async function socketOf(): Promise<{ ws: WebSocket; got: unknown[]; next: () => Promise<unknown> }> {
   const got: unknown[] = [];
   const waiting: ((f: unknown) => void)[] = [];
-  const ws = await app.injectWS('/im');
+  const ws = await standIn().injectWS('/im');
   ws.on('message', (raw) => {
     const frame = JSON.parse(String(raw));
     got.push(frame);
@@ -48,7 +35,7 @@ describe('chat stand-in', () => {
     expect(await s.next()).toEqual({ cmd: 0, data: {} });
     s.ws.send(JSON.stringify({ cmd: 1, data: {} }));
     expect(await s.next()).toEqual({ cmd: 1, data: {} });
-    const frames = (await app.inject({ url: '/__control/im/frames' })).json();
+    const frames = (await standIn().inject({ url: '/__control/im/frames' })).json();
     expect(frames.map((f: { cmd: number; userId: string }) => [f.cmd, f.userId])).toEqual([[0, 'u1001'], [1, 'u1001']]);
     expect(JSON.stringify(frames)).not.toContain(token);
     s.ws.terminate();
@@ -73,7 +60,7 @@ describe('chat stand-in', () => {
     const memberSocket = await socketOf();
     await login(memberSocket, member);
     memberSocket.ws.send(JSON.stringify({ cmd: 3, data: { message: '周六爬梧桐山？' } }));
-    const res = await app.inject({
+    const res = await standIn().inject({
       method: 'POST', url: '/api/marketing-im-client/message/private/send',
       headers: { 'x-access-token': member }, payload: { content: '周六爬梧桐山？', recvId: 'u1002', type: 0 },
     });
@@ -83,7 +70,7 @@ describe('chat stand-in', () => {
     expect(Math.abs((toCeo.got[0] as { data: { sendTime: number } }).data.sendTime - Date.now())).toBeLessThan(5000);
     expect(toOwner.got).toEqual([]);
     // The recipient's friend list shows it unread.
-    const list = (await app.inject({ url: '/api/marketing-im-client/friend/comFriend', headers: { 'x-access-token': ceo } })).json();
+    const list = (await standIn().inject({ url: '/api/marketing-im-client/friend/comFriend', headers: { 'x-access-token': ceo } })).json();
     expect(list.data[0]).toMatchObject({ id: 'u1001', content: '周六爬梧桐山？', read: false });
     for (const s of [toCeo, toOwner, memberSocket]) s.ws.terminate();
   });
@@ -92,22 +79,22 @@ describe('chat stand-in', () => {
     ['an empty text', { content: '  ', recvId: 'u1002', type: 0 }, '消息内容不能为空'],
     ['an unknown recipient', { content: 'hi', recvId: 'u9999', type: 0 }, '接收人不存在'],
   ])('refuses %s', async (_name, payload, message) => {
-    const res = await app.inject({ method: 'POST', url: '/api/marketing-im-client/message/private/send', headers: { 'x-access-token': await tokenOf('member') }, payload });
+    const res = await standIn().inject({ method: 'POST', url: '/api/marketing-im-client/message/private/send', headers: { 'x-access-token': await tokenOf('member') }, payload });
     expect(res.json()).toMatchObject({ code: 500, message });
   });
 
   it('lists the friends under data, and refuses a guest', async () => {
-    const res = await app.inject({ url: '/api/marketing-im-client/friend/comFriend', headers: { 'x-access-token': await tokenOf('member') } });
+    const res = await standIn().inject({ url: '/api/marketing-im-client/friend/comFriend', headers: { 'x-access-token': await tokenOf('member') } });
     expect(res.json().code).toBe(200);
     expect(res.json().result).toBeUndefined();
     expect(res.json().data.map((f: { nickName: string }) => f.nickName)).toEqual(['志远CEO', '美玲的店', '赵医生', '健身教练阿杰']);
-    expect((await app.inject({ url: '/api/marketing-im-client/friend/comFriend' })).statusCode).toBe(401);
+    expect((await standIn().inject({ url: '/api/marketing-im-client/friend/comFriend' })).statusCode).toBe(401);
   });
 
   it('answers the AI question it was asked, with markup and a link', async () => {
-    const res = await app.inject({ method: 'POST', url: `/api/marketing-platform/buyer/ai/chat?message=${encodeURIComponent('1+1等于几')}` });
+    const res = await standIn().inject({ method: 'POST', url: `/api/marketing-platform/buyer/ai/chat?message=${encodeURIComponent('1+1等于几')}` });
     expect(res.json().result.message).toEqual([{ content: expect.stringContaining('<b>1+1等于2</b>') }]);
-    const other = await app.inject({ method: 'POST', url: `/api/marketing-platform/buyer/ai/chat?message=${encodeURIComponent('<img src=x onerror=alert(1)>')}` });
+    const other = await standIn().inject({ method: 'POST', url: `/api/marketing-platform/buyer/ai/chat?message=${encodeURIComponent('<img src=x onerror=alert(1)>')}` });
     const [first, second] = other.json().result.message.map((m: { content: string }) => m.content);
     expect(first).not.toContain('<img');
     expect(second).toContain('<a href="https://');

@@ -1,21 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../src/app';
+import { describe, expect, it } from 'vitest';
 import { serverDay } from '../src/routes/me-settings';
+import { useStandIn } from './stand-in';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = (await buildServer({ testMode: true, webRoot: '/nonexistent' })).app;
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset' });
-});
-
-async function tokenOf(username: string): Promise<string> {
-  return (await app.inject({ method: 'POST', url: '/__control/session', payload: { username } })).json().token;
-}
+const { app: standIn, tokenOf } = useStandIn();
 
 const card = { avatar: '/files/upload-1', birthday: '1990-05-12T12:00:00.000Z', nickName: '晨跑的林晓', personalSignature: '每天五公里', sex: 1, socialBackground: '/files/bg' };
 
@@ -32,36 +19,36 @@ describe('me settings stand-in', () => {
   it('keeps the edited card on the user and hands it out with the user record', async () => {
     const token = await tokenOf('member');
     const headers = { 'x-access-token': token };
-    const saved = await app.inject({ method: 'POST', url: '/api/marketing-platform/buyer/markSocialFollows/updateMyDataCard', payload: card, headers });
+    const saved = await standIn().inject({ method: 'POST', url: '/api/marketing-platform/buyer/markSocialFollows/updateMyDataCard', payload: card, headers });
     expect(saved.json()).toMatchObject({ code: 200 });
-    const user = (await app.inject({ url: '/api/jeecg-system/sys/user/getLoginUserInfo', headers })).json().result;
+    const user = (await standIn().inject({ url: '/api/jeecg-system/sys/user/getLoginUserInfo', headers })).json().result;
     expect(user).toMatchObject({ ...card, birthday: '1990-05-12', username: 'member', phone: '13800000001' });
   });
 
   it('refuses a card without a user, with a wrong sex or a birthday that is no date', async () => {
     const url = '/api/marketing-platform/buyer/markSocialFollows/updateMyDataCard';
-    expect((await app.inject({ method: 'POST', url, payload: card })).statusCode).toBe(401);
+    expect((await standIn().inject({ method: 'POST', url, payload: card })).statusCode).toBe(401);
     const headers = { 'x-access-token': await tokenOf('member') };
-    expect((await app.inject({ method: 'POST', url, payload: { ...card, sex: true }, headers })).json().code).toBe(500);
-    expect((await app.inject({ method: 'POST', url, payload: { ...card, birthday: 'soon' }, headers })).json().code).toBe(500);
+    expect((await standIn().inject({ method: 'POST', url, payload: { ...card, sex: true }, headers })).json().code).toBe(500);
+    expect((await standIn().inject({ method: 'POST', url, payload: { ...card, birthday: 'soon' }, headers })).json().code).toBe(500);
   });
 
   it('keeps the five privacy switches of each member and refuses anything but 1 and 0', async () => {
     const headers = { 'x-access-token': await tokenOf('ceo') };
-    const get = async () => (await app.inject({ url: '/api/jeecg-system/sys/userPrivacySettings/get', headers })).json();
+    const get = async () => (await standIn().inject({ url: '/api/jeecg-system/sys/userPrivacySettings/get', headers })).json();
     expect((await get()).result).toBeNull();
     const switches = { systemNotifications: 1, marketingNotifications: 1, friendNotifications: 0, personalizedRecommendations: 0, personalizedAdRecommendations: 1 };
-    const post = (payload: unknown) => app.inject({ method: 'POST', url: '/api/jeecg-system/sys/userPrivacySettings/update', payload: payload as object, headers });
+    const post = (payload: unknown) => standIn().inject({ method: 'POST', url: '/api/jeecg-system/sys/userPrivacySettings/update', payload: payload as object, headers });
     expect((await post(switches)).json().code).toBe(200);
     expect((await post({ ...switches, friendNotifications: true })).json().code).toBe(500);
     expect((await get()).result).toMatchObject({ ...switches, userId: 'u1002' });
   });
 
   it('lists the questions of one type and the qualification pictures', async () => {
-    const faq = (await app.inject({ url: '/api/marketing-platform/buyer/article/list?articleType=user_questions' })).json().result;
+    const faq = (await standIn().inject({ url: '/api/marketing-platform/buyer/article/list?articleType=user_questions' })).json().result;
     expect(faq.records.length).toBe(5);
     expect(faq.records.every((a: { articleType: string }) => a.articleType === 'user_questions')).toBe(true);
-    const docs = (await app.inject({ url: '/api/marketing-platform/buyer/qualification/list' })).json().result;
+    const docs = (await standIn().inject({ url: '/api/marketing-platform/buyer/qualification/list' })).json().result;
     expect(docs.map((d: { imgUrl: string }) => d.imgUrl)).toHaveLength(3);
   });
 });
