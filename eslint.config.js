@@ -15,6 +15,12 @@ const ICONS = [
   { name: '@ionic/angular/ion-icon', message: 'Use IonIcon from src/app/shared/ion-icon.' },
 ];
 
+// The shared list holds every widget: a page that imports it carries them all.
+const SHARED_LIST = {
+  regex: '(^|/)app/shared(/index)?$',
+  message: 'Import each widget from its own file under src/app/shared/.',
+};
+
 export default tseslint.config(
   {
     files: ['src/**/*.ts'],
@@ -34,6 +40,7 @@ export default tseslint.config(
         patterns: [
           { group: ['@capacitor/*', '@capacitor-community/*', '@capacitor-mlkit/*', 'capacitor-plugin-*'], message: 'Use a wrapper in src/app/core/platform/.' },
           { group: ['@ionic/angular/standalone', '@ionic/angular/standalone/*'], message: 'Import each control from its own entry, e.g. @ionic/angular/ion-button.' },
+          SHARED_LIST,
         ],
       }],
     },

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { ApiReply, PageResult } from './http/api-reply.model';
 
@@ -20,15 +21,32 @@ function complete(event?: CompletableEvent | null): void {
  * time, and a reply of an older load is dropped (it still completes its event).
  */
 export class PagedList<T> {
-  rows: T[] = [];
-  pageNo = 1;
+  // Each field is a signal behind a plain accessor: a template or `computed` that reads `rows` or
+  // `loading` follows the list without zone.js, and callers keep reading plain values.
+  private readonly state = {
+    rows: signal<T[]>([]),
+    pageNo: signal(1),
+    hasMore: signal(true),
+    loading: signal(false),
+    failed: signal(false),
+    loaded: signal(false),
+  };
+
+  get rows(): T[] { return this.state.rows(); }
+  set rows(value: T[]) { this.state.rows.set(value); }
+  get pageNo(): number { return this.state.pageNo(); }
+  set pageNo(value: number) { this.state.pageNo.set(value); }
   /** More pages may follow. */
-  hasMore = true;
-  loading = false;
+  get hasMore(): boolean { return this.state.hasMore(); }
+  set hasMore(value: boolean) { this.state.hasMore.set(value); }
+  get loading(): boolean { return this.state.loading(); }
+  set loading(value: boolean) { this.state.loading.set(value); }
   /** The last load failed. */
-  failed = false;
+  get failed(): boolean { return this.state.failed(); }
+  set failed(value: boolean) { this.state.failed.set(value); }
   /** The first page has been answered at least once. */
-  loaded = false;
+  get loaded(): boolean { return this.state.loaded(); }
+  set loaded(value: boolean) { this.state.loaded.set(value); }
 
   private generation = 0;
   private sub: Subscription | null = null;
