@@ -8,6 +8,20 @@ export interface TakePhotoOptions {
   saveToGallery?: boolean;
 }
 
+/** The camera could not deliver a photo (no permission, no camera, a plug-in error); not a cancel. */
+export class PhotoCaptureError extends Error {
+  constructor(readonly reason: unknown) {
+    super(reason instanceof Error ? reason.message : String(reason ?? 'capture failed'));
+    this.name = 'PhotoCaptureError';
+  }
+}
+
+/** The shell and the web file input both reject a dismissed picker with a "cancelled" message. */
+export function isCancel(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && /cancel/i.test(message);
+}
+
 export interface PickPhotosOptions {
   quality?: number;
   /** How many pictures may be chosen at most; 1 (the default) picks a single one. */
@@ -17,11 +31,12 @@ export interface PickPhotosOptions {
 /**
  * The camera and the photo library. Answers local picture addresses (`webPath`) that the upload
  * service can read: in the phone shell the native picker, on the web a file input (with the
- * camera as capture source for a photo). A cancelled or failed pick answers nothing, never throws.
+ * camera as capture source for a photo). A cancel answers nothing; a failed capture rejects with
+ * `PhotoCaptureError`, so that each screen can say what its own rules say (library picks stay quiet).
  */
 @Injectable({ providedIn: 'root' })
 export class PhotoService {
-  /** One photo from the camera, or null when none was taken. */
+  /** One photo from the camera, or null when the member cancelled; rejects with `PhotoCaptureError` on a failure. */
   async takePhoto(options: TakePhotoOptions = {}): Promise<string | null> {
     try {
       const photo = await Camera.takePhoto({
@@ -32,8 +47,8 @@ export class PhotoService {
       });
       return photo.webPath ?? null;
     } catch (error) {
-      console.warn('No photo taken', error);
-      return null;
+      if (isCancel(error)) return null;
+      throw new PhotoCaptureError(error);
     }
   }
 
