@@ -7,10 +7,10 @@ import { ChatPage, ChatSocketControl, MessageListPage } from '../../pages/social
 const SEND = 'marketing-im-client/message/private/send';
 
 /** A second member on a phone of their own: a browser context like the test's. */
-async function secondPhone(browser: Browser, info: TestInfo): Promise<Page> {
+async function secondPhone(browser: Browser, info: TestInfo, standIn: StandIn): Promise<Page> {
   const use = info.project.use;
   const context = await browser.newContext({
-    baseURL: use.baseURL, viewport: use.viewport, deviceScaleFactor: use.deviceScaleFactor, isMobile: use.isMobile,
+    baseURL: standIn.baseURL, viewport: use.viewport, deviceScaleFactor: use.deviceScaleFactor, isMobile: use.isMobile,
     hasTouch: use.hasTouch, userAgent: use.userAgent, locale: use.locale, timezoneId: use.timezoneId,
   });
   return context.newPage();
@@ -26,7 +26,7 @@ async function openLoggedIn(chat: ChatPage, im: ChatSocketControl, me: string, f
 async function twoMembers(page: Page, browser: Browser, standIn: StandIn, info: TestInfo) {
   const im = new ChatSocketControl(page.request);
   await signIn(page, standIn, 'member');
-  const ceoPage = await secondPhone(browser, info);
+  const ceoPage = await secondPhone(browser, info, standIn);
   const ceo = await signIn(ceoPage, standIn, 'ceo');
   const lin = new ChatPage(page);
   const zhiyuan = new ChatPage(ceoPage);
@@ -106,7 +106,7 @@ test.describe('private chat between two members', () => {
   test('leaving a chat and coming back within a second logs in again and still receives', async ({ page, browser, standIn }, info) => {
     const im = new ChatSocketControl(page.request);
     await signIn(page, standIn, 'member');
-    const ceoPage = await secondPhone(browser, info);
+    const ceoPage = await secondPhone(browser, info, standIn);
     await signIn(ceoPage, standIn, 'ceo');
     const zhiyuan = new ChatPage(ceoPage);
     await openLoggedIn(zhiyuan, im, 'u1002', 'u1001');
