@@ -1,24 +1,24 @@
 import { defineConfig, devices } from '@playwright/test';
 import { existsSync } from 'node:fs';
+import { cpus } from 'node:os';
 
-const PORT = Number(process.env['E2E_PORT'] ?? 8123);
-/** Several runs can share one checkout: each names its own port, web build and result folder. */
+/** Several runs can share one checkout: each names its own result folder (and web build, see fixtures). */
 const OUT = process.env['E2E_OUT'] ?? 'test-results';
-const WEB_ROOT = process.env['E2E_WEB_ROOT'] ?? 'www';
+/** Each worker starts its own stand-in on a free port (e2e/helpers/fixtures.ts): about half the cores. */
+const WORKERS = Number(process.env['E2E_WORKERS'] ?? Math.max(2, Math.floor(cpus().length / 2)));
 /** Debian's chromium, or the one a setting names; never a downloaded browser. */
 const chromium = process.env['CHROMIUM_PATH'] ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : 'chromium');
 
 export default defineConfig({
   testDir: './e2e/specs',
   outputDir: `${OUT}/e2e-artifacts`,
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: WORKERS,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list'], ['json', { outputFile: `${OUT}/e2e.json` }]],
   use: {
-    baseURL: `http://localhost:${PORT}`,
     ...devices['iPhone 13'],
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },
@@ -33,12 +33,5 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
-  },
-  webServer: {
-    command: `npx tsx server/src/main.ts --test`,
-    env: { PORT: String(PORT), WEB_ROOT },
-    url: `http://localhost:${PORT}/__control/log`,
-    reuseExistingServer: false,
-    timeout: 60_000,
   },
 });

@@ -1,10 +1,12 @@
-// Sums the JSON reports of the three suites into one line: "N passed, N failed".
+// Sums the lint check and the JSON reports of the three suites into one line: "N passed, N failed".
 import { existsSync, readFileSync } from 'node:fs';
 
 let passed = 0;
 let failed = 0;
 const read = (f) => (existsSync(f) ? JSON.parse(readFileSync(f, 'utf8')) : null);
 
+if (existsSync('test-results/lint.ok')) passed++;
+else failed++;
 for (const f of ['test-results/unit.json', 'test-results/server.json']) {
   const r = read(f);
   if (!r) { failed++; continue; }

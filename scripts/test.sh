@@ -9,6 +9,10 @@ status=0
 
 bash scripts/build.sh > test-results/build.log 2>&1 || { cat test-results/build.log; echo "0 passed, 1 failed"; exit 1; }
 
+# Lint counts as one check: the import rules keep each page to the code it draws.
+rm -f test-results/lint.ok
+if npx ng lint > test-results/lint.log 2>&1; then touch test-results/lint.ok; else tail -n 40 test-results/lint.log; status=1; fi
+
 npx ng test --watch=false --reporters=default --reporters=json --output-file=test-results/unit.json 2>&1 | tail -n 30
 [ "${PIPESTATUS[0]}" -eq 0 ] || status=1
 

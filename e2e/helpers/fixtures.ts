@@ -1,18 +1,45 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { StandIn } from './stand-in';
+import { startStandIn, type StandInServer } from './stand-in-server';
 
 export interface AppFixtures {
   /** Start as on a fresh install: the privacy consent has not been given yet. */
   firstRun: boolean;
   /** Seeds the consent unless `firstRun`; runs for every test. */
   consent: void;
+  /** Every test starts on the seeded data, whatever the worker's earlier tests changed. */
+  freshData: void;
   standIn: StandIn;
   /** Errors written to the console or thrown in the page. */
   consoleErrors: string[];
 }
 
-export const test = base.extend<AppFixtures>({
+export interface WorkerFixtures {
+  /** The worker's own stand-in; every test of the worker talks to it through `baseURL`. */
+  standInServer: StandInServer;
+}
+
+/** The web build the stand-in serves; several runs in one checkout can each name their own. */
+const WEB_ROOT = process.env['E2E_WEB_ROOT'] ?? 'www';
+
+export const test = base.extend<AppFixtures, WorkerFixtures>({
+  standInServer: [
+    async ({}, use) => {
+      const { server, stop } = await startStandIn(WEB_ROOT);
+      await use(server);
+      await stop();
+    },
+    { scope: 'worker', timeout: 90_000 },
+  ],
+  baseURL: async ({ standInServer }, use) => use(standInServer.url),
   firstRun: [false, { option: true }],
+  freshData: [
+    async ({ request }, use) => {
+      await new StandIn(request).reset();
+      await use();
+    },
+    { auto: true },
+  ],
   consent: [
     async ({ page, firstRun }, use) => {
       if (!firstRun) await seedStorage(page, { privacyAccepted: 'true' });
@@ -20,11 +47,7 @@ export const test = base.extend<AppFixtures>({
     },
     { auto: true },
   ],
-  standIn: async ({ request }, use) => {
-    const standIn = new StandIn(request);
-    await standIn.reset();
-    await use(standIn);
-  },
+  standIn: async ({ request, baseURL, freshData: _ }, use) => use(new StandIn(request, baseURL)),
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (m) => {

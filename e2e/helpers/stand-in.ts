@@ -22,7 +22,11 @@ export interface ScriptedReply {
 
 /** The stand-in server's test control API. */
 export class StandIn {
-  constructor(private readonly request: APIRequestContext) {}
+  constructor(
+    private readonly request: APIRequestContext,
+    /** The address of this worker's stand-in, for a second browser context. */
+    readonly baseURL = '',
+  ) {}
 
   async reset(): Promise<void> {
     await this.request.post('/__control/reset');

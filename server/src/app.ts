@@ -10,7 +10,7 @@ import { fail } from './core/reply.js';
 import { registerSystem } from './routes/system.js';
 import { registerAccounts } from './routes/accounts.js';
 import { registerHome } from './routes/home.js';
-import { registerMall } from './routes/mall.js';
+import { registerMall } from './routes/mall/mall.js';
 import { registerHealth } from './routes/health.js';
 import { registerWealth } from './routes/wealth.js';
 import { registerMeSettings } from './routes/me-settings.js';

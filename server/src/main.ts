@@ -12,4 +12,7 @@ const webRoot = existsSync(join(given, 'browser', 'index.html')) ? join(given, '
 
 const { app } = await buildServer({ testMode, webRoot });
 await app.listen({ port, host: process.env['HOST'] ?? '127.0.0.1' });
-console.log(`Stand-in server on http://localhost:${port}${testMode ? ' (test mode)' : ''}`);
+// PORT=0 takes a free port: the line below tells which (the e2e workers read it).
+const address = app.server.address();
+const bound = typeof address === 'object' && address ? address.port : port;
+console.log(`Stand-in server on http://localhost:${bound}${testMode ? ' (test mode)' : ''}`);

@@ -7,10 +7,10 @@ import { ChatPage, ChatSocketControl, MessageListPage } from '../../pages/social
 const SEND = 'marketing-im-client/message/private/send';
 
 /** A second member on a phone of their own: a browser context like the test's. */
-async function secondPhone(browser: Browser, info: TestInfo): Promise<Page> {
+async function secondPhone(browser: Browser, info: TestInfo, standIn: StandIn): Promise<Page> {
   const use = info.project.use;
   const context = await browser.newContext({
-    baseURL: use.baseURL, viewport: use.viewport, deviceScaleFactor: use.deviceScaleFactor, isMobile: use.isMobile,
+    baseURL: standIn.baseURL, viewport: use.viewport, deviceScaleFactor: use.deviceScaleFactor, isMobile: use.isMobile,
     hasTouch: use.hasTouch, userAgent: use.userAgent, locale: use.locale, timezoneId: use.timezoneId,
   });
   return context.newPage();
@@ -26,7 +26,7 @@ async function openLoggedIn(chat: ChatPage, im: ChatSocketControl, me: string, f
 async function twoMembers(page: Page, browser: Browser, standIn: StandIn, info: TestInfo) {
   const im = new ChatSocketControl(page.request);
   await signIn(page, standIn, 'member');
-  const ceoPage = await secondPhone(browser, info);
+  const ceoPage = await secondPhone(browser, info, standIn);
   const ceo = await signIn(ceoPage, standIn, 'ceo');
   const lin = new ChatPage(page);
   const zhiyuan = new ChatPage(ceoPage);
@@ -78,16 +78,18 @@ test.describe('private chat between two members', () => {
   });
 
   test('after the connection breaks the socket logs in again 15 s later and a text queued meanwhile goes out once', async ({ page, browser, standIn }, info) => {
-    test.setTimeout(60_000);
+    // The 15 s before the new login pass on the page's clock, not in real time.
+    await page.clock.install();
     const { im, lin, zhiyuan, ceoPage } = await twoMembers(page, browser, standIn, info);
     expect(await im.drop('u1001')).toBe(1);
     // The app has seen the error: its heartbeats stop and nothing logs in before the 15 s are up.
     await page.waitForTimeout(1500);
     await lin.say('刚才信号不好，到山脚了');
     await expect(zhiyuan.theirs()).toHaveCount(1);
-    await page.waitForTimeout(10_000);
+    await page.clock.fastForward(10_000);
     expect(await im.logins('u1001')).toBe(1);
-    await expect.poll(() => im.logins('u1001'), { timeout: 10_000 }).toBe(2);
+    await page.clock.fastForward(5_000);
+    await expect.poll(() => im.logins('u1001')).toBe(2);
     await expect.poll(async () => (await im.frames()).filter((f) => f.cmd === 3).length).toBe(1);
     const frames = await im.frames();
     const secondLogin = frames.findIndex((f, i) => f.cmd === 0 && f.userId === 'u1001' && i > frames.findIndex((g) => g.cmd === 0 && g.userId === 'u1001'));
@@ -106,7 +108,7 @@ test.describe('private chat between two members', () => {
   test('leaving a chat and coming back within a second logs in again and still receives', async ({ page, browser, standIn }, info) => {
     const im = new ChatSocketControl(page.request);
     await signIn(page, standIn, 'member');
-    const ceoPage = await secondPhone(browser, info);
+    const ceoPage = await secondPhone(browser, info, standIn);
     await signIn(ceoPage, standIn, 'ceo');
     const zhiyuan = new ChatPage(ceoPage);
     await openLoggedIn(zhiyuan, im, 'u1002', 'u1001');

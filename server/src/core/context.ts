@@ -30,6 +30,14 @@ export interface LoggedRequest {
   token?: string | null;
 }
 
+/** A health-service package as other route modules see it (the mall's package checkout). */
+export interface ServePackage {
+  id: string;
+  serveName: string;
+  serveImg: string;
+  preferentialPrice: number;
+}
+
 /** The shared state every route module reaches: users, sessions, the request log, reset hooks. */
 export class StandInContext {
   readonly tokenHeader = 'x-access-token';
@@ -38,6 +46,8 @@ export class StandInContext {
   sessions = new Map<string, string>();
   log: LoggedRequest[] = [];
   private resetHooks: (() => void)[] = [];
+  /** The health catalogue's packages; the health routes fill it in. */
+  servePackages: () => ServePackage[] = () => [];
 
   constructor(readonly testMode: boolean) {}
 
@@ -74,6 +84,15 @@ export class StandInContext {
       return null;
     }
     return user;
+  }
+
+  /** A route that needs a signed-in user: without one the request gets the 401 refusal. */
+  userRoute<R>(handler: (req: FastifyRequest, user: StandInUser, reply: FastifyReply) => R | Promise<R>) {
+    return async (req: FastifyRequest, reply: FastifyReply): Promise<R | FastifyReply> => {
+      const user = this.requireUser(req, reply);
+      if (!user) return reply;
+      return handler(req, user, reply);
+    };
   }
 
   newSession(userId: string): string {

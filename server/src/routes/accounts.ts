@@ -234,9 +234,7 @@ export function registerAccounts(app: FastifyInstance, ctx: StandInContext): voi
     return ok(unionId ? { token: ctx.newSession(user.id) } : null, '申请已提交,请等待平台审核');
   });
 
-  app.post('/api/marketing-platform/buyer/relation/bindInviteCode/:code', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.post('/api/marketing-platform/buyer/relation/bindInviteCode/:code', ctx.userRoute(async (req, user, reply) => {
     const code = text((req.params as Record<string, unknown>)['code']).trim();
     const inviter = ctx.users.find((u) => u.invitationCode && u.invitationCode === code);
     if (!inviter) return fail('邀请码不存在');
@@ -244,7 +242,7 @@ export function registerAccounts(app: FastifyInstance, ctx: StandInContext): voi
     if (user.parentId) return fail('您已绑定过邀请人');
     user.parentId = inviter.id;
     return ok(null, '绑定成功');
-  });
+  }));
 
   // This call alone answers success with code 0.
   app.get('/api/jeecg-system/sys/user/resetPass', async (req) => {

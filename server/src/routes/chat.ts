@@ -86,15 +86,11 @@ export async function registerChat(app: FastifyInstance, ctx: StandInContext): P
     return row;
   };
 
-  app.get('/api/marketing-im-client/friend/comFriend', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.get('/api/marketing-im-client/friend/comFriend', ctx.userRoute(async (req, user, reply) => {
     return imOk(friends.get(user.id) ?? []);
-  });
+  }));
 
-  app.post('/api/marketing-im-client/message/private/send', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.post('/api/marketing-im-client/message/private/send', ctx.userRoute(async (req, user, reply) => {
     const body = (req.body ?? {}) as { content?: unknown; recvId?: unknown; type?: unknown };
     const content = typeof body.content === 'string' ? body.content : '';
     const recvId = typeof body.recvId === 'string' || typeof body.recvId === 'number' ? String(body.recvId) : '';
@@ -109,7 +105,7 @@ export async function registerChat(app: FastifyInstance, ctx: StandInContext): P
     const mine = rowOf(user.id, recvId);
     if (mine) Object.assign(mine, { content, read: true });
     return imOk({ sendTime }, '发送成功');
-  });
+  }));
 
   // The feed's short videos on the file host: one tiny clip under each of their names.
   const clip = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets', 'feed-video.mp4'));

@@ -315,6 +315,7 @@ export function registerHealth(app: FastifyInstance, ctx: StandInContext): void 
     store.appointments = seedAppointments();
     store.seq = 100;
   });
+  ctx.servePackages = () => store.serves;
 
   const qrAddress = (a: SeedAppointment) => `/qrcode/${encodeURIComponent(a.serveOrderId)}.svg`;
   const serveOf = (id: string) => store.serves.find((s) => s.id === id);
@@ -365,9 +366,7 @@ export function registerHealth(app: FastifyInstance, ctx: StandInContext): void 
     return ok(PRECAUTIONS[serveId] ?? '');
   });
 
-  app.get('/api/marketing-shop/shop/buyer/serveScheme/orderSchemeList', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.get('/api/marketing-shop/shop/buyer/serveScheme/orderSchemeList', ctx.userRoute(async (req, user, reply) => {
     const query = req.query as Record<string, unknown>;
     const status = str(query['serveStatus']);
     const type = str(query['serveType']);
@@ -382,11 +381,9 @@ export function registerHealth(app: FastifyInstance, ctx: StandInContext): void 
         };
       });
     return ok(page(rows, query));
-  });
+  }));
 
-  app.get('/api/marketing-shop/shop/buyer/serveScheme/getSchemeItem', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.get('/api/marketing-shop/shop/buyer/serveScheme/getSchemeItem', ctx.userRoute(async (req, user, reply) => {
     const orderSn = str((req.query as Record<string, unknown>)['orderSn']);
     const scheme = store.schemes.find((s) => s.orderSn === orderSn && s.userId === user.id);
     if (!scheme) return ok([]);
@@ -402,11 +399,9 @@ export function registerHealth(app: FastifyInstance, ctx: StandInContext): void 
         serveDto: { id: scheme.serveId, serveName: serve?.serveName ?? '', hospitalList: serve?.hospitalIds.join(',') ?? '', price: serveItem?.price ?? 0 },
       };
     }));
-  });
+  }));
 
-  app.post('/api/marketing-shop/shop/buyer/serveScheme/updServeStatus', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.post('/api/marketing-shop/shop/buyer/serveScheme/updServeStatus', ctx.userRoute(async (req, user, reply) => {
     const body = (req.body ?? {}) as { sn?: unknown; serveStatus?: unknown };
     const scheme = store.schemes.find((s) => s.orderSn === str(body.sn) && s.userId === user.id);
     if (!scheme) return fail('未找到该服务');
@@ -414,11 +409,9 @@ export function registerHealth(app: FastifyInstance, ctx: StandInContext): void 
     if (scheme.serveStatus === 'USED') return fail('该服务已结束');
     scheme.serveStatus = 'USED';
     return ok(null, '操作成功');
-  });
+  }));
 
-  app.post('/api/marketing-platform/buyer/appointmentsOrder/addServeOrder', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.post('/api/marketing-platform/buyer/appointmentsOrder/addServeOrder', ctx.userRoute(async (req, user, reply) => {
     const b = (req.body ?? {}) as Record<string, unknown>;
     for (const [key, label] of [['patientName', '姓名'], ['sex', '性别'], ['age', '年龄'], ['identityCard', '身份证号'], ['phoneNumber', '联系电话'], ['hospitalId', '医院'], ['appointmentDatetime', '预约日期'], ['timePeriod', '预约时段']]) {
       if (!filled(b[key])) return fail(`请填写${label}`);
@@ -452,7 +445,7 @@ export function registerHealth(app: FastifyInstance, ctx: StandInContext): void 
     scheme.appointmentDatetime = day;
     scheme.timePeriod = fields.timePeriod;
     return ok(null, '预约成功');
-  });
+  }));
 
   /** The appointment of a write-off string, when the signed-in staff member may see it. */
   const staffAppointment = (user: StandInUser, text: string): SeedAppointment | string => {
@@ -464,16 +457,12 @@ export function registerHealth(app: FastifyInstance, ctx: StandInContext): void 
     return a;
   };
 
-  app.get('/api/marketing-platform/buyer/appointmentsOrder/infoByWriteOffCode', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.get('/api/marketing-platform/buyer/appointmentsOrder/infoByWriteOffCode', ctx.userRoute(async (req, user, reply) => {
     const found = staffAppointment(user, str((req.query as Record<string, unknown>)['writeOffString']));
     return typeof found === 'string' ? fail(found) : ok(recordView(found));
-  });
+  }));
 
-  app.post('/api/marketing-platform/buyer/appointmentsOrder/writeOffCode', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.post('/api/marketing-platform/buyer/appointmentsOrder/writeOffCode', ctx.userRoute(async (req, user, reply) => {
     const found = staffAppointment(user, str((req.body as { writeOffString?: unknown } | undefined)?.writeOffString));
     if (typeof found === 'string') return fail(found);
     if (found.appointmentStatus === 3) return fail('该预约已核销');
@@ -481,11 +470,9 @@ export function registerHealth(app: FastifyInstance, ctx: StandInContext): void 
     found.appointmentStatus = 3;
     found.writeOffTime = serverDate(new Date());
     return ok(null, '核销成功');
-  });
+  }));
 
-  app.get('/api/marketing-platform/buyer/appointmentsOrder/hospital/record', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.get('/api/marketing-platform/buyer/appointmentsOrder/hospital/record', ctx.userRoute(async (req, user, reply) => {
     const hospitalId = user.userHospitalInfo?.hospitalId;
     if (!hospitalId) return fail('您不是服务机构人员');
     const query = req.query as Record<string, unknown>;
@@ -495,7 +482,7 @@ export function registerHealth(app: FastifyInstance, ctx: StandInContext): void 
       .sort((x, y) => y.orderTime.localeCompare(x.orderTime))
       .map(recordView);
     return ok(page(rows, query));
-  });
+  }));
 
   // The write-off QR picture of an appointment: its code, drawn here as the real server does.
   app.get('/qrcode/:file', async (req, reply) => {

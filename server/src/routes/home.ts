@@ -203,9 +203,7 @@ export function registerHome(app: FastifyInstance, ctx: StandInContext): void {
     return ok({ ...found, applyStatus: uid && signedUp(found.id, uid) ? 1 : 0 });
   });
 
-  app.post(`${P}competitionSignUp/applyCompetition`, async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.post(`${P}competitionSignUp/applyCompetition`, ctx.userRoute(async (req, user, reply) => {
     const { competitionId } = (req.body ?? {}) as { competitionId?: string };
     const found = byId(competitions, competitionId);
     if (!found) return fail('赛事不存在或已下架');
@@ -215,18 +213,16 @@ export function registerHome(app: FastifyInstance, ctx: StandInContext): void {
     signUps.get(found.id)!.add(user.id);
     found.currentNumber += 1;
     return ok(null, '报名成功');
-  });
+  }));
 
-  app.get(`${P}competitionSignUp/cancelComp`, async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.get(`${P}competitionSignUp/cancelComp`, ctx.userRoute(async (req, user, reply) => {
     const found = byId(competitions, query(req)['id']);
     if (!found) return fail('赛事不存在或已下架');
     if (!signedUp(found.id, user.id)) return fail('您尚未报名该赛事');
     signUps.get(found.id)!.delete(user.id);
     found.currentNumber = Math.max(0, found.currentNumber - 1);
     return ok(null, '取消成功');
-  });
+  }));
 
   app.get(`${P}markCourse/getMarkCourse`, async (req) => ok(page(courses, query(req))));
   app.get(`${P}markCourse/getMarkCourseByid`, async (req) => {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandInContext } from '../core/context.js';
 import { fail, ok, serverDate } from '../core/reply.js';
-import { PRIVACY_KEYS, type SeedPrivacy, seedArticles, seedPrivacy, seedProfiles, seedQualifications } from './me-settings.seeds.js';
+import { PRIVACY_KEYS, type SeedPrivacy, seedArticles, seedPrivacy, seedProfiles, seedQualifications } from './me-settings.seed.js';
 
 const SERVER_ZONE = 'Asia/Shanghai';
 
@@ -28,9 +28,7 @@ export function registerMeSettings(app: FastifyInstance, ctx: StandInContext): v
     }
   });
 
-  app.post('/api/marketing-platform/buyer/markSocialFollows/updateMyDataCard', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.post('/api/marketing-platform/buyer/markSocialFollows/updateMyDataCard', ctx.userRoute(async (req, user, reply) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     if (body['sex'] !== 0 && body['sex'] !== 1) return fail('性别参数错误');
     const birthday = body['birthday'] === '' || body['birthday'] === null || body['birthday'] === undefined ? '' : serverDay(body['birthday']);
@@ -42,17 +40,13 @@ export function registerMeSettings(app: FastifyInstance, ctx: StandInContext): v
     user.sex = body['sex'] as number;
     user.birthday = birthday;
     return ok(null, '保存成功');
-  });
+  }));
 
-  app.get('/api/jeecg-system/sys/userPrivacySettings/get', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.get('/api/jeecg-system/sys/userPrivacySettings/get', ctx.userRoute(async (req, user, reply) => {
     return ok(privacy.find((p) => p.userId === user.id) ?? null);
-  });
+  }));
 
-  app.post('/api/jeecg-system/sys/userPrivacySettings/update', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.post('/api/jeecg-system/sys/userPrivacySettings/update', ctx.userRoute(async (req, user, reply) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     if (!PRIVACY_KEYS.every((k) => body[k] === 0 || body[k] === 1)) return fail('参数错误');
     let record = privacy.find((p) => p.userId === user.id);
@@ -63,7 +57,7 @@ export function registerMeSettings(app: FastifyInstance, ctx: StandInContext): v
     for (const k of PRIVACY_KEYS) record[k] = body[k] as number;
     record.updateTime = serverDate(new Date());
     return ok(null, '保存成功');
-  });
+  }));
 
   app.get('/api/marketing-platform/buyer/article/list', async (req) => {
     const type = (req.query as Record<string, string>)['articleType'];

@@ -77,16 +77,12 @@ export function registerShopAdd(app: FastifyInstance, ctx: StandInContext): void
     if (user && status === 1) user.hasStore = true;
   };
 
-  app.get('/api/marketing-platform/buyer/ceoCertification/getAttestation', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.get('/api/marketing-platform/buyer/ceoCertification/getAttestation', ctx.userRoute(async (req, user, reply) => {
     const found = mine(user.id);
     return ok(found ? view(found) : null);
-  });
+  }));
 
-  app.post('/api/marketing-platform/buyer/ceoCertification/individualSet', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.post('/api/marketing-platform/buyer/ceoCertification/individualSet', ctx.userRoute(async (req, user, reply) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const type = Number(body['ceoCertificationType']);
     if (![0, 1, 2].includes(type)) return fail('主体类型不正确');
@@ -104,11 +100,9 @@ export function registerShopAdd(app: FastifyInstance, ctx: StandInContext): void
     record.ceoCertificationType = type;
     if (!existing) applications.push(record);
     return ok(null, '操作成功!');
-  });
+  }));
 
-  app.post('/api/marketing-platform/buyer/ceoCertification/asyncOpenMerchant', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.post('/api/marketing-platform/buyer/ceoCertification/asyncOpenMerchant', ctx.userRoute(async (req, user, reply) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const record = mine(user.id);
     if (!record || !filled(record['personName'])) return fail('请先提交主体资质');
@@ -122,17 +116,15 @@ export function registerShopAdd(app: FastifyInstance, ctx: StandInContext): void
     record.createTime = serverDate(new Date());
     setStatus(record, 0);
     return ok(null, '提交成功,请等待平台审核');
-  });
+  }));
 
-  app.get('/api/marketing-platform/buyer/ceoCertification/repealAttestation', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.get('/api/marketing-platform/buyer/ceoCertification/repealAttestation', ctx.userRoute(async (req, user, reply) => {
     const record = mine(user.id);
     if (!record || record.ceoAuthStatus !== 0) return fail('当前申请不可撤回');
     // The data is kept: the member may file it again.
     setStatus(record, 3);
     return ok(null, '撤回成功');
-  });
+  }));
 
   if (ctx.testMode) {
     /** The platform's review of a member's application: a state and, for a refusal, its reason. */

@@ -25,11 +25,9 @@ export function registerSystem(app: FastifyInstance, ctx: StandInContext): void 
   });
   registerPictures(app, uploads);
 
-  app.get('/api/jeecg-system/sys/user/getLoginUserInfo', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.get('/api/jeecg-system/sys/user/getLoginUserInfo', ctx.userRoute(async (req, user, reply) => {
     return ok(publicUser(user));
-  });
+  }));
 
   app.post('/api/jeecg-system/sys/common/upload', async (req) => {
     if (!req.isMultipart()) return fail('未选择文件');

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandInContext, StandInUser } from '../core/context.js';
 import { fail, ok, page, serverDate } from '../core/reply.js';
-import { seedWealth, type SeedInvoice, type SeedLibraryGoods, type SeedPerson, type SeedStoreGoods, type WealthStore } from './wealth-seed.js';
+import { seedWealth, type SeedInvoice, type SeedLibraryGoods, type SeedPerson, type SeedStoreGoods, type WealthStore } from './wealth.seed.js';
 
 /**
  * The store back office of the stand-in: the distribution records of the demo store's people,
@@ -74,12 +74,10 @@ export function registerWealth(app: FastifyInstance, ctx: StandInContext): void 
   const invoiceView = (i: SeedInvoice) => ({ id: i.id, invoiceName: i.invoiceName, updateTime: i.updateTime, status: i.status });
 
   // ---- Distribution records
-  app.get(`${DIST}getMyDistributionInfo`, async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.get(`${DIST}getMyDistributionInfo`, ctx.userRoute(async (req, user, reply) => {
     const person = personOf(user);
     return person ? ok(infoView(person)) : ok(null, '您还没有加入任何店铺');
-  });
+  }));
 
   app.get(`${DIST}getCeoDistributionInfo`, async (req, reply) => {
     if (!member(req, reply)) return reply;
@@ -113,14 +111,12 @@ export function registerWealth(app: FastifyInstance, ctx: StandInContext): void 
     return ok(page(rows.map(memberView), req.query as Record<string, unknown>));
   });
 
-  app.get(`${DIST}aboutMe`, async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.get(`${DIST}aboutMe`, ctx.userRoute(async (req, user, reply) => {
     return ok({
       inviteMe: store.invites.filter((i) => i.inviteeUserId === user.id && i.inviteStatus === 'WAIT'),
       myCheck: store.invites.filter((i) => i.inviterUserId === user.id && i.inviteStatus === 'WAIT'),
     });
-  });
+  }));
 
   app.get(`${DIST}reviewList`, async (req, reply) => {
     const me = member(req, reply);
@@ -129,9 +125,7 @@ export function registerWealth(app: FastifyInstance, ctx: StandInContext): void 
     return ok(store.invites.filter((i) => i.inviteeUserId !== me.userId));
   });
 
-  app.post(`${DIST}review`, async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.post(`${DIST}review`, ctx.userRoute(async (req, user, reply) => {
     const body = (req.body ?? {}) as { id?: unknown; inviteStatus?: unknown };
     const invite = store.invites.find((i) => i.id === str(body.id));
     if (!invite) return fail('邀请不存在');
@@ -142,7 +136,7 @@ export function registerWealth(app: FastifyInstance, ctx: StandInContext): void 
     const invitee = store.people.find((p) => p.userId === invite.inviteeUserId);
     if (invitee) invitee.distributionStatus = answer === 'AGREE' ? 'PLATFORM_CHECK' : '';
     return ok(null, '提交成功');
-  });
+  }));
 
   app.post(`${DIST}memberOperate`, async (req, reply) => {
     const me = owner(req, reply);
