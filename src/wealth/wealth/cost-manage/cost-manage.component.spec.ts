@@ -33,12 +33,16 @@ describe('CostManageComponent', () => {
     page.formData.patchValue({ storeSalesCommission: a, managementCost: b, dividendRatio: c });
     expect(page.formData.valid).toBe(valid);
     expect(page.formData.hasError('totalNot100')).toBe(message);
+    // What the template reads follows the form.
+    expect(page.form()).toEqual({ invalid: !valid, totalNot100: message });
   });
 
   it('loads the record, saves the four fields once, and goes back on 200', () => {
     const { page, http, helper, nav } = setUp();
     page.ngOnInit();
     http.expectOne(WEALTH_API.merchant).flush({ code: 200, result: { id: 'mc1', storeSalesCommission: 30, managementCost: 20, dividendRatio: 50, storeName: 'x' } });
+    // The reply alone makes the form valid on screen: the save button is offered.
+    expect(page.form().invalid).toBe(false);
     page.formData.patchValue({ storeSalesCommission: '0.1', managementCost: '64.1', dividendRatio: '35.8' });
     page.saveData();
     page.saveData();
@@ -47,7 +51,7 @@ describe('CostManageComponent', () => {
     req.flush({ code: 200 });
     expect(helper.toast).toHaveBeenCalledWith('保存成功');
     expect(nav.back).toHaveBeenCalled();
-    expect(page.loading).toBe(false);
+    expect(page.loading()).toBe(false);
   });
 
   it('a refused save stays on the form with the reply\'s text', () => {

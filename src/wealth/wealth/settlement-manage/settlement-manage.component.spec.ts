@@ -26,7 +26,9 @@ describe('SettlementManageComponent', () => {
   it('every breakdown tap fetches again; only the latest reply fills the box', () => {
     const { http } = wealthTestBed();
     const page = TestBed.runInInjectionContext(() => new SettlementManageComponent());
-    const order = { goodsName: 'x', orderSn: 'DO 1/2' };
+    page.ngOnInit();
+    http.expectOne((r) => r.url === WEALTH_API.orderList).flush({ code: 200, result: { records: [{ goodsName: 'x', orderSn: 'DO 1/2' }, ...orders(1)] } });
+    const order = page.listOfItems[0];
     page.toggle(order);
     page.showDetail(order);
     page.showDetail(order);
@@ -34,7 +36,12 @@ describe('SettlementManageComponent', () => {
     expect(newer.request.params.get('orderSn')).toBe('DO 1/2');
     newer.flush({ code: 200, result: [{ distributionName: '王美玲', rebate: 2 }] });
     older.flush({ code: 200, result: [] });
-    expect(order).toMatchObject({ showMore: true, items: [{ distributionName: '王美玲', rebate: 2 }] });
+    expect(page.listOfItems[0]).toMatchObject({ showMore: true, items: [{ distributionName: '王美玲', rebate: 2 }] });
+    // The card is a new record, so the list redraws it; the other card is left as it was.
+    expect(page.listOfItems[0]).not.toBe(order);
+    expect(page.listOfItems[1]).toEqual({ goodsName: '商品0', orderSn: 'DO0' });
+    page.toggle(page.listOfItems[0]);
+    expect(page.listOfItems[0].showMore).toBe(false);
   });
 });
 
