@@ -5,6 +5,7 @@ import { ModalController } from '../../../app/core/ionic/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { HelperService } from '../../../app/core/helper.service';
+import { renderScreen } from '../../shared/testing';
 import { WEALTH_API } from '../../wealth.api';
 import { BillManageComponent, yearMonth } from './bill-manage.component';
 import { CreateBillComponent } from './create-bill/create-bill.component';
@@ -102,5 +103,23 @@ describe('CreateBillComponent', () => {
     else req.error(new ProgressEvent('error'));
     expect(sheet.isSuccess()).toBe(false);
     expect(sheet.canSubmit()).toBe(true);
+  });
+});
+
+describe('BillManageComponent on screen', () => {
+  it('"全选" ticks every drawn row, and unticking one clears "全选"', async () => {
+    const { fixture, el, http } = renderScreen(BillManageComponent, [{ provide: ModalController, useValue: {} }]);
+    http.expectOne((r) => r.url === WEALTH_API.invoiceable).flush({ code: 200, result: { records: rows(3) } });
+    await fixture.whenStable();
+    const ticks = () => [...el.querySelectorAll<HTMLIonCheckboxElement>('.bill-row ion-checkbox')].map((c) => c.checked);
+    const all = el.querySelector('ion-checkbox.all') as HTMLIonCheckboxElement;
+    expect(ticks()).toEqual([false, false, false]);
+    all.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+    await fixture.whenStable();
+    expect(ticks()).toEqual([true, true, true]);
+    el.querySelectorAll('.bill-row ion-checkbox')[1].dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } }));
+    await fixture.whenStable();
+    expect(ticks()).toEqual([true, false, true]);
+    expect(all.checked).toBe(false);
   });
 });

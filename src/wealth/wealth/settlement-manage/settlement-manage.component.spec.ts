@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import { wealthTestBed } from '../../shared/testing';
+import { renderScreen, wealthTestBed } from '../../shared/testing';
 import { WEALTH_API } from '../../wealth.api';
 import { BillHistoryComponent } from '../bill-history/bill-history.component';
 import { SettlementManageComponent } from './settlement-manage.component';
@@ -65,5 +65,21 @@ describe('BillHistoryComponent', () => {
     next.flush({ code: 200, result: { records: [] } });
     expect(page.list.hasMore).toBe(false);
     expect(page.listOfItems).toHaveLength(20);
+  });
+});
+
+describe('SettlementManageComponent on screen', () => {
+  it('draws the cards of a page, then an order\'s breakdown when its reply comes', async () => {
+    const { fixture, el, http } = renderScreen(SettlementManageComponent);
+    http.expectOne((r) => r.url === WEALTH_API.orderList).flush({ code: 200, result: { records: orders(2) } });
+    await fixture.whenStable();
+    expect([...el.querySelectorAll('.order-card .heading')].map((h) => h.textContent)).toEqual(['商品0', '商品1']);
+    el.querySelector<HTMLButtonElement>('.order-card .rebate-order')!.click();
+    await fixture.whenStable();
+    expect(el.querySelector('.rebate-order')?.getAttribute('aria-expanded')).toBe('true');
+    http.expectOne((r) => r.url === WEALTH_API.orderDetail).flush({ code: 200, result: [{ distributionName: '王美玲', rebate: 26.82 }] });
+    await fixture.whenStable();
+    expect(el.querySelectorAll('.breakdown')).toHaveLength(1);
+    expect(el.querySelector('.breakdown .line')?.textContent).toBe('王美玲¥26.82');
   });
 });

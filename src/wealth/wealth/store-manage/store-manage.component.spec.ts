@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
+import { renderScreen } from '../../shared/testing';
 import { WEALTH_API } from '../../wealth.api';
 import { StoreManageComponent } from './store-manage.component';
 
@@ -82,5 +83,23 @@ describe('StoreManageComponent', () => {
     if (method === 'goBuilding') page.goBuilding('数据中心');
     else page[method]();
     expect(nav.navigateForward).toHaveBeenCalledWith(url, ...(extras ? [extras] : []));
+  });
+});
+
+describe('StoreManageComponent on screen', () => {
+  it('draws the own record and the store figures as their replies come', async () => {
+    const { fixture, page, el, http } = renderScreen(StoreManageComponent);
+    page.ionViewWillEnter();
+    http.expectOne(WEALTH_API.myInfo).flush({ code: 200, result: { distributorType: 'CEO', canRebate: 1286.45, ceoStoreName: '美玲的店', distributionOrderCount: 58 } });
+    await fixture.whenStable();
+    expect(el.querySelector('.store-name')?.textContent).toBe('美玲的店');
+    expect(el.querySelector('.balance')?.textContent).toBe('1286.45');
+    expect(el.querySelectorAll('button.tool')).toHaveLength(6);
+    expect(el.querySelector('.value.count')?.textContent).toBe('58');
+    page.changedDataType('shop');
+    http.expectOne(WEALTH_API.storeInfo).flush({ code: 200, result: { distributionOrderCount: 126 } });
+    await fixture.whenStable();
+    expect(el.querySelector('.value.count')?.textContent).toBe('126');
+    expect(el.querySelector('.balance')?.textContent).toBe('1286.45');
   });
 });
