@@ -83,6 +83,7 @@ export class CreateBillComponent {
     updateTime: '',
     userId: '',
   });
+  // The form's validity and values as signals: the submit button follows them.
   private readonly valid = toSignal(this.formData.statusChanges.pipe(map(() => this.formData.valid)), { initialValue: this.formData.valid });
   private readonly value = toSignal(this.formData.valueChanges.pipe(map(() => this.formData.getRawValue())), { initialValue: this.formData.getRawValue() });
   readonly showMore = signal(false);
