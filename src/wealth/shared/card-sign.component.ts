@@ -1,8 +1,9 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** The sign-off line under every profit-share and withdrawal card. */
 @Component({
   selector: 'app-card-sign',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div class="card-sign"><img src="/assets/icon-only-min.png" alt="" />Tavrelo管理系统 </div>`,
   styles: `
     .card-sign {

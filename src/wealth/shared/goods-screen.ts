@@ -1,4 +1,4 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, computed, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { HelperService } from '../../app/core/helper.service';
 import { ApiReply } from '../../app/core/http/api-reply.model';
@@ -12,20 +12,18 @@ import { PagedScreen } from './paged-screen';
 @Directive()
 export abstract class GoodsScreen<T> extends PagedScreen<T> {
   protected readonly helper = inject(HelperService);
-  submitting = false;
+  protected readonly submitting = signal(false);
 
   /** The footer shows its spinner while the list loads or the send runs. */
-  get busy(): boolean {
-    return this.list.loading || this.submitting;
-  }
+  readonly busy = computed(() => this.list.loading || this.submitting());
 
   protected send(chosen: T[], request: () => Observable<ApiReply<unknown>>, success: string): void {
-    if (this.busy) return;
+    if (this.busy()) return;
     if (!chosen.length) {
       void this.helper.toast('请选择数据');
       return;
     }
-    this.submitting = true;
+    this.submitting.set(true);
     request().subscribe({
       next: (reply) => {
         if (reply?.code === 200) void this.helper.toast(success);
@@ -33,7 +31,7 @@ export abstract class GoodsScreen<T> extends PagedScreen<T> {
       },
       error: () => void this.helper.failToast(),
     }).add(() => {
-      this.submitting = false;
+      this.submitting.set(false);
       this.initData();
     });
   }

@@ -1,6 +1,6 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ImgFallbackDirective } from '../../app/shared';
+import { ImgFallbackDirective } from '../../app/shared/img-fallback.directive';
 import { DistributionInfo } from '../wealth.models';
 import { AmountPipe, OrDashPipe } from './amount.pipe';
 import { parseDecimal } from './decimal';
@@ -8,6 +8,7 @@ import { parseDecimal } from './decimal';
 /** A team member's card: avatar, name, store, role tag and equity, then the dividend figures. */
 @Component({
   selector: 'app-own-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ImgFallbackDirective, AmountPipe, OrDashPipe, TranslatePipe],
   template: `
     <section class="own-card">

@@ -1,5 +1,6 @@
-import { Component, Input } from '@angular/core';
-import { NoDataComponent, SkeletonComponent } from '../../app/shared';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { NoDataComponent } from '../../app/shared/no-data.component';
+import { SkeletonComponent } from '../../app/shared/skeleton.component';
 import { ListMoreComponent, MorePages } from '../../health-service/shared/list-more/list-more.component';
 
 /** What the frame reads of a paged list. */
@@ -14,6 +15,7 @@ export interface PagedRows extends MorePages {
  */
 @Component({
   selector: 'app-paged-cards',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SkeletonComponent, NoDataComponent, ListMoreComponent],
   template: `
     @if (!list.loaded) {

@@ -1,8 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Provider } from '@angular/core';
+import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
+import { provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 import { HelperService } from '../../app/core/helper.service';
 
@@ -23,4 +24,15 @@ export function wealthTestBed(extra: Provider[] = []) {
     ],
   });
   return { http: TestBed.inject(HttpTestingController), helper, nav, confirm: () => confirmAction?.() };
+}
+
+/**
+ * A back-office screen drawn on the test bed above, with the texts as written. After a reply the
+ * spec awaits `fixture.whenStable()` only: the screen must redraw by itself, as it does without zone.js.
+ */
+export function renderScreen<T>(component: Type<T>, extra: Provider[] = []) {
+  const bed = wealthTestBed([provideTranslateService({ lang: 'CN' }), ...extra]);
+  const fixture = TestBed.createComponent(component);
+  fixture.detectChanges();
+  return { ...bed, fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
 }

@@ -1,10 +1,12 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { EChartsCoreOption } from 'echarts/core';
 import { formatServerDay } from '../../app/core/server-date';
-import { AppClickZoomDirective, ChartComponent, PageHeaderComponent } from '../../app/shared';
+import { ChartComponent } from '../../app/shared/chart/chart.component';
+import { AppClickZoomDirective } from '../../app/shared/click-zoom.directive';
+import { PageHeaderComponent } from '../../app/shared/page-header.component';
 
 export interface WealthShortcut {
   name: string;
@@ -55,6 +57,7 @@ export function wealthGauge(): EChartsCoreOption {
 /** The wealth board: the score gauge, six shortcuts and four fixed notices; it asks the server nothing. */
 @Component({
   selector: 'app-wealth',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './wealth.page.html',
   styleUrl: './wealth.page.scss',
   imports: [IonContent, PageHeaderComponent, ChartComponent, AppClickZoomDirective, TranslatePipe],
@@ -75,7 +78,7 @@ export class WealthPage implements OnInit, OnDestroy {
     (info) => ({ info, time: this.createdAt }),
   );
   readonly day = formatServerDay(this.createdAt);
-  chartOption: EChartsCoreOption | undefined;
+  readonly chartOption = signal<EChartsCoreOption | undefined>(undefined);
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   ngOnInit(): void {
@@ -88,7 +91,7 @@ export class WealthPage implements OnInit, OnDestroy {
   }
 
   initChart(): void {
-    this.chartOption = wealthGauge();
+    this.chartOption.set(wealthGauge());
   }
 
   goUrl(url: string, query: Record<string, string> = {}): void {

@@ -1,7 +1,7 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ImgFallbackDirective } from '../../../app/shared';
+import { ImgFallbackDirective } from '../../../app/shared/img-fallback.directive';
 import { DistributionGoods, StoreGoods } from '../../wealth.models';
 import { AmountPipe, ShareRatioPipe } from '../amount.pipe';
 import { PagedCardsComponent, PagedRows } from '../paged-cards.component';
@@ -14,7 +14,7 @@ export function isTicked(goods: Goods, key: 'checked' | 'selected'): boolean {
   return value === true || (key === 'selected' && value === 1);
 }
 
-/** What the cards read of a paged list. */
+/** What the cards read of a paged list; a tick writes its rows back. */
 export interface GoodsRows extends PagedRows {
   rows: Goods[];
 }
@@ -22,6 +22,7 @@ export interface GoodsRows extends PagedRows {
 /** The goods cards of the shelf and the library: tick, picture, sales, price, ratio and profit, paged. */
 @Component({
   selector: 'app-goods-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './goods-list.component.html',
   styleUrl: './goods-list.component.scss',
   imports: [IonCheckbox, PagedCardsComponent, ImgFallbackDirective, AmountPipe, ShareRatioPipe, TranslatePipe],
@@ -34,8 +35,9 @@ export class GoodsListComponent {
     return isTicked(goods, this.tickKey);
   }
 
+  /** The ticked card is replaced, not changed in place, so whatever reads the rows follows it. */
   setTick(goods: Goods, value: boolean): void {
-    if (this.tickKey === 'checked') (goods as StoreGoods).checked = value;
-    else (goods as DistributionGoods).selected = value;
+    const tick = (g: Goods): Goods => (this.tickKey === 'checked' ? { ...g, checked: value } : { ...g, selected: value });
+    this.list.rows = this.list.rows.map((g) => (g === goods ? tick(g) : g));
   }
 }

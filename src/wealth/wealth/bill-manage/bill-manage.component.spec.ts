@@ -5,6 +5,7 @@ import { ModalController } from '../../../app/core/ionic/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { HelperService } from '../../../app/core/helper.service';
+import { renderScreen } from '../../shared/testing';
 import { WEALTH_API } from '../../wealth.api';
 import { BillManageComponent, yearMonth } from './bill-manage.component';
 import { CreateBillComponent } from './create-bill/create-bill.component';
@@ -47,9 +48,9 @@ describe('BillManageComponent', () => {
     page.changedAll(true);
     expect(page.listOfItems.every((r) => r.checked)).toBe(true);
     page.setChanged(page.listOfItems[1], false);
-    expect(page.chooseAll).toBe(false);
+    expect(page.chooseAll()).toBe(false);
     page.setChanged(page.listOfItems[1], true);
-    expect(page.chooseAll).toBe(true);
+    expect(page.chooseAll()).toBe(true);
   });
 
   it('opens the sheet once with the ticked ids in list order and reloads unticked rows when it closes', async () => {
@@ -79,7 +80,7 @@ describe('CreateBillComponent', () => {
     const sheet = TestBed.runInInjectionContext(() => new CreateBillComponent());
     sheet.ids = ['a', 'b'];
     sheet.formData.patchValue({ title: '公司', taxId: ' ', email: 'a@b.cn' });
-    expect(sheet.canSubmit).toBe(false);
+    expect(sheet.canSubmit()).toBe(false);
     sheet.formData.patchValue({ taxId: 'T1', titleType: 2 });
     sheet.submit();
     sheet.submit();
@@ -88,8 +89,8 @@ describe('CreateBillComponent', () => {
     expect(Object.keys(req.request.body.invoiceInfo)).toHaveLength(22);
     expect(req.request.body.invoiceInfo).toMatchObject({ titleType: 2, invoiceFormat: 1, invoiceType: 1, createTime: '' });
     req.flush({ code: 200 });
-    expect(sheet.isSuccess).toBe(true);
-    expect(sheet.loading).toBe(false);
+    expect(sheet.isSuccess()).toBe(true);
+    expect(sheet.loading()).toBe(false);
   });
 
   it.each([[{ code: 500, message: 'x' }], [null]])('a refusal %j keeps the form', (reply) => {
@@ -100,7 +101,25 @@ describe('CreateBillComponent', () => {
     const req = http.expectOne(WEALTH_API.invoiceSubmit);
     if (reply) req.flush(reply);
     else req.error(new ProgressEvent('error'));
-    expect(sheet.isSuccess).toBe(false);
-    expect(sheet.canSubmit).toBe(true);
+    expect(sheet.isSuccess()).toBe(false);
+    expect(sheet.canSubmit()).toBe(true);
+  });
+});
+
+describe('BillManageComponent on screen', () => {
+  it('"全选" ticks every drawn row, and unticking one clears "全选"', async () => {
+    const { fixture, el, http } = renderScreen(BillManageComponent, [{ provide: ModalController, useValue: {} }]);
+    http.expectOne((r) => r.url === WEALTH_API.invoiceable).flush({ code: 200, result: { records: rows(3) } });
+    await fixture.whenStable();
+    const ticks = () => [...el.querySelectorAll<HTMLIonCheckboxElement>('.bill-row ion-checkbox')].map((c) => c.checked);
+    const all = el.querySelector('ion-checkbox.all') as HTMLIonCheckboxElement;
+    expect(ticks()).toEqual([false, false, false]);
+    all.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+    await fixture.whenStable();
+    expect(ticks()).toEqual([true, true, true]);
+    el.querySelectorAll('.bill-row ion-checkbox')[1].dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } }));
+    await fixture.whenStable();
+    expect(ticks()).toEqual([true, false, true]);
+    expect(all.checked).toBe(false);
   });
 });

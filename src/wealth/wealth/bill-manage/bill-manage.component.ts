@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -13,7 +13,9 @@ import { ApiService } from '../../../app/core/http/api.service';
 import { PageResult } from '../../../app/core/http/api-reply.model';
 import { PagedList } from '../../../app/core/paged-list';
 import { parseServerDate } from '../../../app/core/server-date';
-import { NoDataComponent, PageHeaderComponent, SkeletonComponent } from '../../../app/shared';
+import { NoDataComponent } from '../../../app/shared/no-data.component';
+import { PageHeaderComponent } from '../../../app/shared/page-header.component';
+import { SkeletonComponent } from '../../../app/shared/skeleton.component';
 import { WEALTH_API } from '../../wealth.api';
 import { CeoInvoice } from '../../wealth.models';
 
@@ -26,6 +28,7 @@ export function yearMonth(value: string | undefined): string {
 /** The items an invoice can be asked for (the first page of 20); the ticked ones go to the request sheet. */
 @Component({
   selector: 'app-bill-manage',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './bill-manage.component.html',
   styleUrl: './bill-manage.component.scss',
   imports: [IonContent, IonButtons, IonButton, IonCheckbox, IonFooter, IonSpinner, PageHeaderComponent, SkeletonComponent, NoDataComponent, TranslatePipe],
@@ -40,7 +43,7 @@ export class BillManageComponent implements OnInit {
     (pageNo, pageSize) => this.api.get<PageResult<CeoInvoice>>(WEALTH_API.invoiceable, { pageNo, pageSize }),
     20,
   );
-  chooseAll = false;
+  readonly chooseAll = signal(false);
   /** The sheet is being opened or is open: a second tap opens nothing. */
   private opening = false;
   readonly yearMonth = yearMonth;
@@ -59,18 +62,19 @@ export class BillManageComponent implements OnInit {
 
   /** The list is emptied first, so the rows come back unticked. */
   getList(): void {
-    this.chooseAll = false;
+    this.chooseAll.set(false);
     this.list.restart(null, { clear: true });
   }
 
+  // Ticked rows are replaced, not changed in place, so the list redraws them.
   changedAll(checked: boolean): void {
-    this.chooseAll = checked;
-    for (const row of this.listOfItems) row.checked = checked;
+    this.chooseAll.set(checked);
+    this.list.rows = this.listOfItems.map((r) => ({ ...r, checked }));
   }
 
   setChanged(row: CeoInvoice, checked: boolean): void {
-    row.checked = checked;
-    this.chooseAll = this.listOfItems.length > 0 && this.listOfItems.every((r) => r.checked === true);
+    this.list.rows = this.listOfItems.map((r) => (r.id === row.id ? { ...r, checked } : r));
+    this.chooseAll.set(this.listOfItems.length > 0 && this.listOfItems.every((r) => r.checked === true));
   }
 
   async createBill(): Promise<void> {

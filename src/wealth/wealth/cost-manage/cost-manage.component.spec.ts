@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { HelperService } from '../../../app/core/helper.service';
+import { renderScreen } from '../../shared/testing';
 import { WEALTH_API } from '../../wealth.api';
 import { CostManageComponent } from './cost-manage.component';
 
@@ -33,12 +34,16 @@ describe('CostManageComponent', () => {
     page.formData.patchValue({ storeSalesCommission: a, managementCost: b, dividendRatio: c });
     expect(page.formData.valid).toBe(valid);
     expect(page.formData.hasError('totalNot100')).toBe(message);
+    // What the template reads follows the form.
+    expect(page.form()).toEqual({ invalid: !valid, totalNot100: message });
   });
 
   it('loads the record, saves the four fields once, and goes back on 200', () => {
     const { page, http, helper, nav } = setUp();
     page.ngOnInit();
     http.expectOne(WEALTH_API.merchant).flush({ code: 200, result: { id: 'mc1', storeSalesCommission: 30, managementCost: 20, dividendRatio: 50, storeName: 'x' } });
+    // The reply alone makes the form valid on screen: the save button is offered.
+    expect(page.form().invalid).toBe(false);
     page.formData.patchValue({ storeSalesCommission: '0.1', managementCost: '64.1', dividendRatio: '35.8' });
     page.saveData();
     page.saveData();
@@ -47,7 +52,7 @@ describe('CostManageComponent', () => {
     req.flush({ code: 200 });
     expect(helper.toast).toHaveBeenCalledWith('保存成功');
     expect(nav.back).toHaveBeenCalled();
-    expect(page.loading).toBe(false);
+    expect(page.loading()).toBe(false);
   });
 
   it('a refused save stays on the form with the reply\'s text', () => {
@@ -59,5 +64,21 @@ describe('CostManageComponent', () => {
     expect(helper.toast).not.toHaveBeenCalled();
     expect(nav.back).not.toHaveBeenCalled();
     expect(page.formData.getRawValue().storeSalesCommission).toBe(50);
+  });
+});
+
+describe('CostManageComponent on screen', () => {
+  it('offers "保存" once the record\'s shares are filled in, and shows the sum message when they stop adding up', async () => {
+    const { fixture, page, el, http } = renderScreen(CostManageComponent);
+    const save = el.querySelector('ion-button.save-btn') as HTMLIonButtonElement;
+    expect(save.disabled).toBe(true);
+    http.expectOne(WEALTH_API.merchant).flush({ code: 200, result: { id: 'mc1', storeSalesCommission: 30, managementCost: 20, dividendRatio: 50 } });
+    await fixture.whenStable();
+    expect(save.disabled).toBe(false);
+    expect(el.querySelector('.total-error')).toBeNull();
+    page.formData.patchValue({ dividendRatio: 60 });
+    await fixture.whenStable();
+    expect(save.disabled).toBe(true);
+    expect(el.querySelector('.total-error')?.textContent).toBe('三者总和必须等于 100%');
   });
 });

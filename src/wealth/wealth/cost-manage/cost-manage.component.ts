@@ -1,4 +1,5 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormBuilder, ReactiveFormsModule, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,9 +10,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { map } from 'rxjs';
 import { HelperService } from '../../../app/core/helper.service';
 import { ApiService } from '../../../app/core/http/api.service';
-import { PageHeaderComponent } from '../../../app/shared';
+import { PageHeaderComponent } from '../../../app/shared/page-header.component';
 import { compareDecimal, parseDecimal, sumDecimal } from '../../shared/decimal';
 import { WEALTH_API } from '../../wealth.api';
 import { SalesConfig } from '../../wealth.models';
@@ -37,6 +39,7 @@ const share = (value: unknown): number | null => {
 /** The split of each sale's income: sales commission, management cost and sales profit, in percent. */
 @Component({
   selector: 'app-cost-manage',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cost-manage.component.html',
   styleUrl: './cost-manage.component.scss',
   imports: [IonContent, IonList, IonItem, IonInput, IonFooter, IonButton, IonSpinner, ReactiveFormsModule, PageHeaderComponent, TranslatePipe],
@@ -62,7 +65,9 @@ export class CostManageComponent implements OnInit {
     },
     { validators: totalPercentValidator },
   );
-  loading = false;
+  /** What the template shows of the form's state; it follows a reply's values as well as typing. */
+  readonly form = toSignal(this.formData.statusChanges.pipe(map(() => this.formState())), { initialValue: this.formState() });
+  readonly loading = signal(false);
 
   ngOnInit(): void {
     this.initData();
@@ -85,7 +90,7 @@ export class CostManageComponent implements OnInit {
   }
 
   saveData(): void {
-    if (this.loading || this.formData.invalid) return;
+    if (this.loading() || this.formData.invalid) return;
     const v = this.formData.getRawValue();
     const body: SalesConfig = {
       id: v.id,
@@ -93,7 +98,7 @@ export class CostManageComponent implements OnInit {
       managementCost: share(v.managementCost),
       dividendRatio: share(v.dividendRatio),
     };
-    this.loading = true;
+    this.loading.set(true);
     this.api.post(WEALTH_API.salesConfig, body).subscribe({
       next: (reply) => {
         if (reply?.code !== 200) {
@@ -104,6 +109,10 @@ export class CostManageComponent implements OnInit {
         void this.navCtrl.back();
       },
       error: () => void this.helper.failToast(),
-    }).add(() => (this.loading = false));
+    }).add(() => this.loading.set(false));
+  }
+
+  private formState(): { invalid: boolean; totalNot100: boolean } {
+    return { invalid: this.formData.invalid, totalNot100: this.formData.hasError('totalNot100') };
   }
 }

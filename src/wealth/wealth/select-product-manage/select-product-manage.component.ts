@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -9,7 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../../app/core/http/api.service';
 import { PageResult } from '../../../app/core/http/api-reply.model';
 import { PagedList } from '../../../app/core/paged-list';
-import { PageHeaderComponent } from '../../../app/shared';
+import { PageHeaderComponent } from '../../../app/shared/page-header.component';
 import { GoodsListComponent, isTicked } from '../../shared/goods-list/goods-list.component';
 import { GoodsScreen } from '../../shared/goods-screen';
 import { WEALTH_API } from '../../wealth.api';
@@ -18,6 +18,7 @@ import { DistributionGoods, LibraryAddition } from '../../wealth.models';
 /** The platform's product library: the ticked goods are added to the own store. */
 @Component({
   selector: 'app-select-product-manage',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './select-product-manage.component.html',
   styleUrl: '../../shared/goods-screen.scss',
   imports: [IonContent, IonRefresher, IonRefresherContent, IonFooter, IonButton, IonSpinner, PageHeaderComponent, GoodsListComponent, TranslatePipe],

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import { wealthTestBed } from '../../shared/testing';
+import { renderScreen, wealthTestBed } from '../../shared/testing';
 import { WEALTH_API } from '../../wealth.api';
 import { BillHistoryComponent } from '../bill-history/bill-history.component';
 import { SettlementManageComponent } from './settlement-manage.component';
@@ -26,7 +26,9 @@ describe('SettlementManageComponent', () => {
   it('every breakdown tap fetches again; only the latest reply fills the box', () => {
     const { http } = wealthTestBed();
     const page = TestBed.runInInjectionContext(() => new SettlementManageComponent());
-    const order = { goodsName: 'x', orderSn: 'DO 1/2' };
+    page.ngOnInit();
+    http.expectOne((r) => r.url === WEALTH_API.orderList).flush({ code: 200, result: { records: [{ goodsName: 'x', orderSn: 'DO 1/2' }, ...orders(1)] } });
+    const order = page.listOfItems[0];
     page.toggle(order);
     page.showDetail(order);
     page.showDetail(order);
@@ -34,7 +36,12 @@ describe('SettlementManageComponent', () => {
     expect(newer.request.params.get('orderSn')).toBe('DO 1/2');
     newer.flush({ code: 200, result: [{ distributionName: '王美玲', rebate: 2 }] });
     older.flush({ code: 200, result: [] });
-    expect(order).toMatchObject({ showMore: true, items: [{ distributionName: '王美玲', rebate: 2 }] });
+    expect(page.listOfItems[0]).toMatchObject({ showMore: true, items: [{ distributionName: '王美玲', rebate: 2 }] });
+    // The card is a new record, so the list redraws it; the other card is left as it was.
+    expect(page.listOfItems[0]).not.toBe(order);
+    expect(page.listOfItems[1]).toEqual({ goodsName: '商品0', orderSn: 'DO0' });
+    page.toggle(page.listOfItems[0]);
+    expect(page.listOfItems[0].showMore).toBe(false);
   });
 });
 
@@ -58,5 +65,21 @@ describe('BillHistoryComponent', () => {
     next.flush({ code: 200, result: { records: [] } });
     expect(page.list.hasMore).toBe(false);
     expect(page.listOfItems).toHaveLength(20);
+  });
+});
+
+describe('SettlementManageComponent on screen', () => {
+  it('draws the cards of a page, then an order\'s breakdown when its reply comes', async () => {
+    const { fixture, el, http } = renderScreen(SettlementManageComponent);
+    http.expectOne((r) => r.url === WEALTH_API.orderList).flush({ code: 200, result: { records: orders(2) } });
+    await fixture.whenStable();
+    expect([...el.querySelectorAll('.order-card .heading')].map((h) => h.textContent)).toEqual(['商品0', '商品1']);
+    el.querySelector<HTMLButtonElement>('.order-card .rebate-order')!.click();
+    await fixture.whenStable();
+    expect(el.querySelector('.rebate-order')?.getAttribute('aria-expanded')).toBe('true');
+    http.expectOne((r) => r.url === WEALTH_API.orderDetail).flush({ code: 200, result: [{ distributionName: '王美玲', rebate: 26.82 }] });
+    await fixture.whenStable();
+    expect(el.querySelectorAll('.breakdown')).toHaveLength(1);
+    expect(el.querySelector('.breakdown .line')?.textContent).toBe('王美玲¥26.82');
   });
 });

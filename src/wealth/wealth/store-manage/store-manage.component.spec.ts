@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
+import { renderScreen } from '../../shared/testing';
 import { WEALTH_API } from '../../wealth.api';
 import { StoreManageComponent } from './store-manage.component';
 
@@ -24,7 +25,7 @@ describe('StoreManageComponent', () => {
     const { page, http } = setUp();
     page.ionViewWillEnter();
     http.expectOne(WEALTH_API.myInfo).flush({ code: 200, result: { distributorType } });
-    expect(page.visibleTools.map((t) => t.name)).toEqual(tools);
+    expect(page.visibleTools().map((t) => t.name)).toEqual(tools);
   });
 
   it('the store view changes the figures only; the tools keep following the own record', () => {
@@ -33,9 +34,9 @@ describe('StoreManageComponent', () => {
     http.expectOne(WEALTH_API.myInfo).flush({ code: 200, result: { distributorType: 'CEO', canRebate: 10, ceoStoreName: '店' } });
     page.changedDataType('shop');
     http.expectOne(WEALTH_API.storeInfo).flush({ code: 200, result: { canRebate: 99, distributionOrderCount: 7 } });
-    expect(page.item).toEqual({ canRebate: 99, distributionOrderCount: 7 });
-    expect(page.myItem.canRebate).toBe(10);
-    expect(page.visibleTools).toHaveLength(6);
+    expect(page.item()).toEqual({ canRebate: 99, distributionOrderCount: 7 });
+    expect(page.myItem().canRebate).toBe(10);
+    expect(page.visibleTools()).toHaveLength(6);
     // Every entry reloads the chosen view only.
     page.ionViewWillEnter();
     http.expectOne(WEALTH_API.storeInfo);
@@ -49,8 +50,8 @@ describe('StoreManageComponent', () => {
     const [mine] = http.match(WEALTH_API.myInfo);
     http.expectOne(WEALTH_API.storeInfo).flush({ code: 200, result: { distributionOrderCount: 126 } });
     mine.flush({ code: 200, result: { distributionOrderCount: 58, distributorType: 'CEO' } });
-    expect(page.item.distributionOrderCount).toBe(126);
-    expect(page.myItem.distributorType).toBe('CEO');
+    expect(page.item().distributionOrderCount).toBe(126);
+    expect(page.myItem().distributorType).toBe('CEO');
   });
 
   it.each([
@@ -60,8 +61,8 @@ describe('StoreManageComponent', () => {
     const { page, http } = setUp();
     page.ionViewWillEnter();
     http.expectOne(WEALTH_API.myInfo).flush(reply);
-    expect(page.myItem).toEqual({});
-    expect(page.visibleTools).toHaveLength(3);
+    expect(page.myItem()).toEqual({});
+    expect(page.visibleTools()).toHaveLength(3);
   });
 
   it('a failed load leaves the values shown', () => {
@@ -70,7 +71,7 @@ describe('StoreManageComponent', () => {
     http.expectOne(WEALTH_API.myInfo).flush({ code: 200, result: { ceoStoreName: '店' } });
     page.handleRefresh({ target: { complete: vi.fn() } } as unknown as Event);
     http.expectOne(WEALTH_API.myInfo).error(new ProgressEvent('error'));
-    expect(page.myItem.ceoStoreName).toBe('店');
+    expect(page.myItem().ceoStoreName).toBe('店');
   });
 
   it.each([
@@ -82,5 +83,23 @@ describe('StoreManageComponent', () => {
     if (method === 'goBuilding') page.goBuilding('数据中心');
     else page[method]();
     expect(nav.navigateForward).toHaveBeenCalledWith(url, ...(extras ? [extras] : []));
+  });
+});
+
+describe('StoreManageComponent on screen', () => {
+  it('draws the own record and the store figures as their replies come', async () => {
+    const { fixture, page, el, http } = renderScreen(StoreManageComponent);
+    page.ionViewWillEnter();
+    http.expectOne(WEALTH_API.myInfo).flush({ code: 200, result: { distributorType: 'CEO', canRebate: 1286.45, ceoStoreName: '美玲的店', distributionOrderCount: 58 } });
+    await fixture.whenStable();
+    expect(el.querySelector('.store-name')?.textContent).toBe('美玲的店');
+    expect(el.querySelector('.balance')?.textContent).toBe('1286.45');
+    expect(el.querySelectorAll('button.tool')).toHaveLength(6);
+    expect(el.querySelector('.value.count')?.textContent).toBe('58');
+    page.changedDataType('shop');
+    http.expectOne(WEALTH_API.storeInfo).flush({ code: 200, result: { distributionOrderCount: 126 } });
+    await fixture.whenStable();
+    expect(el.querySelector('.value.count')?.textContent).toBe('126');
+    expect(el.querySelector('.balance')?.textContent).toBe('1286.45');
   });
 });

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../../app/shared/ion-icon';
@@ -17,7 +17,8 @@ import logoYen from 'ionicons/dist/svg/logo-yen.svg';
 import peopleOutline from 'ionicons/dist/svg/people-outline.svg';
 import serverOutline from 'ionicons/dist/svg/server-outline.svg';
 import { ApiService } from '../../../app/core/http/api.service';
-import { ImgFallbackDirective, PageHeaderComponent } from '../../../app/shared';
+import { ImgFallbackDirective } from '../../../app/shared/img-fallback.directive';
+import { PageHeaderComponent } from '../../../app/shared/page-header.component';
 import { AmountPipe } from '../../shared/amount.pipe';
 import { WEALTH_API } from '../../wealth.api';
 import { DistributionInfo } from '../../wealth.models';
@@ -34,6 +35,7 @@ interface Tool {
 /** The store earnings dashboard: own balance, own or store figures, and the back-office tools. */
 @Component({
   selector: 'app-store-manage',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './store-manage.component.html',
   styleUrl: './store-manage.component.scss',
   imports: [
@@ -45,9 +47,11 @@ export class StoreManageComponent {
   private readonly api = inject(ApiService);
   private readonly navCtrl = inject(NavController);
 
-  dataType: DataType = 'man';
-  myItem: DistributionInfo = {};
-  item: DistributionInfo = {};
+  readonly dataType = signal<DataType>('man');
+  /** The own record: the balance, the owner card and the tools follow it. */
+  readonly myItem = signal<DistributionInfo>({});
+  /** The record of the chosen view: the figures. */
+  readonly item = signal<DistributionInfo>({});
   /** Only the latest request may set the figures, so they always belong to the chosen view. */
   private request = 0;
 
@@ -65,29 +69,29 @@ export class StoreManageComponent {
   }
 
   /** The owner's tools follow the own record, whichever view is shown. */
-  get visibleTools(): Tool[] {
-    const owner = this.myItem.distributorType === 'CEO';
+  readonly visibleTools = computed(() => {
+    const owner = this.myItem().distributorType === 'CEO';
     return this.tools.filter((t) => owner || !t.ownerOnly);
-  }
+  });
 
   ionViewWillEnter(): void {
     this.initData();
   }
 
   initData(): void {
-    this.changedDataType(this.dataType);
+    this.changedDataType(this.dataType());
   }
 
   changedDataType(type: unknown): void {
     const view: DataType = type === 'shop' ? 'shop' : 'man';
-    this.dataType = view;
+    this.dataType.set(view);
     const request = ++this.request;
     const path = view === 'shop' ? WEALTH_API.storeInfo : WEALTH_API.myInfo;
     this.api.get<DistributionInfo>(path).subscribe({
       next: (reply) => {
         const record = reply?.result && typeof reply.result === 'object' ? reply.result : {};
-        if (view === 'man') this.myItem = record;
-        if (request === this.request) this.item = record;
+        if (view === 'man') this.myItem.set(record);
+        if (request === this.request) this.item.set(record);
       },
       // A failed load leaves the values shown.
       error: () => undefined,

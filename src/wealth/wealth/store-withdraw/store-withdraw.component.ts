@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,7 +14,8 @@ import chevronForwardOutline from 'ionicons/dist/svg/chevron-forward-outline.svg
 import personOutline from 'ionicons/dist/svg/person-outline.svg';
 import { HelperService } from '../../../app/core/helper.service';
 import { ApiService } from '../../../app/core/http/api.service';
-import { AppClickZoomDirective, PageHeaderComponent } from '../../../app/shared';
+import { AppClickZoomDirective } from '../../../app/shared/click-zoom.directive';
+import { PageHeaderComponent } from '../../../app/shared/page-header.component';
 import { AmountPipe } from '../../shared/amount.pipe';
 import { compareDecimal, parseDecimal } from '../../shared/decimal';
 import { WEALTH_API } from '../../wealth.api';
@@ -27,6 +28,7 @@ import { DistributionInfo } from '../../wealth.models';
  */
 @Component({
   selector: 'app-store-withdraw',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './store-withdraw.component.html',
   styleUrl: './store-withdraw.component.scss',
   imports: [IonContent, IonInput, IonButton, IonIcon, IonSpinner, FormsModule, PageHeaderComponent, AppClickZoomDirective, AmountPipe, TranslatePipe],
@@ -36,9 +38,9 @@ export class StoreWithdrawComponent implements OnInit {
   private readonly helper = inject(HelperService);
   private readonly navCtrl = inject(NavController);
 
-  item: DistributionInfo = {};
-  amount: string | number | null = '';
-  loading = false;
+  readonly item = signal<DistributionInfo>({});
+  readonly amount = signal<string | number | null>('');
+  readonly loading = signal(false);
 
   constructor() {
     addIcons({ personOutline, cardOutline, businessOutline, chevronForwardOutline });
@@ -49,26 +51,24 @@ export class StoreWithdrawComponent implements OnInit {
   }
 
   /** The balance, once the own record has brought a readable one. */
-  get balance(): ReturnType<typeof parseDecimal> {
-    return parseDecimal(this.item.canRebate);
-  }
+  readonly balance = computed(() => parseDecimal(this.item().canRebate));
 
   /** A positive amount is typed and the balance is known. */
-  get canSubmit(): boolean {
-    const amount = parseDecimal(this.amount);
-    return !!amount && amount.units > 0n && !!this.balance && !this.loading;
-  }
+  readonly canSubmit = computed(() => {
+    const amount = parseDecimal(this.amount());
+    return !!amount && amount.units > 0n && !!this.balance() && !this.loading();
+  });
 
   submit(): void {
-    const amount = parseDecimal(this.amount);
-    const balance = this.balance;
-    if (this.loading || !amount || amount.units <= 0n || !balance) return;
+    const amount = parseDecimal(this.amount());
+    const balance = this.balance();
+    if (this.loading() || !amount || amount.units <= 0n || !balance) return;
     if (compareDecimal(amount, balance) > 0) {
       void this.helper.toast('提现金额大于余额');
       return;
     }
-    this.loading = true;
-    this.api.post(WEALTH_API.cash, { price: Number(this.amount) }).subscribe({
+    this.loading.set(true);
+    this.api.post(WEALTH_API.cash, { price: Number(this.amount()) }).subscribe({
       next: (reply) => {
         if (reply?.code !== 200) {
           void this.helper.failToast(reply?.message);
@@ -79,7 +79,7 @@ export class StoreWithdrawComponent implements OnInit {
         void this.helper.alert('提示', '已经成功发起提现,请留意您的账户余额变化!', () => this.goList('余额明细'), () => undefined);
       },
       error: () => void this.helper.failToast(),
-    }).add(() => (this.loading = false));
+    }).add(() => this.loading.set(false));
   }
 
   goList(name = ''): void {
@@ -88,7 +88,7 @@ export class StoreWithdrawComponent implements OnInit {
 
   private loadBalance(): void {
     this.api.get<DistributionInfo>(WEALTH_API.myInfo).subscribe({
-      next: (reply) => (this.item = reply?.result && typeof reply.result === 'object' ? reply.result : {}),
+      next: (reply) => this.item.set(reply?.result && typeof reply.result === 'object' ? reply.result : {}),
       error: () => undefined,
     });
   }

@@ -52,18 +52,18 @@ describe('TeamInviteConfirmComponent', () => {
     page.choose(false);
     page.typed('fundingAmount', '50000');
     page.typed('base', '20');
-    expect(page.showAmount).toBeNull();
+    expect(page.showAmount()).toBeNull();
     vi.advanceTimersByTime(400);
-    expect(page.showAmount).toBe(10);
-    expect(page.shareText).toBe('10.00');
+    expect(page.showAmount()).toBe(10);
+    expect(page.shareText()).toBe('10.00');
     page.typed('fundingAmount', '12500');
     page.typed('base', '1');
     vi.advanceTimersByTime(400);
     // 12500 / 100000 × 1 = 0.125: a tie, rounded up.
-    expect(page.shareText).toBe('0.13');
+    expect(page.shareText()).toBe('0.13');
     page.typed('fundingAmount', '150000');
     vi.advanceTimersByTime(400);
-    expect(page.text.fundingAmount).toBe('100000');
+    expect(page.text().fundingAmount).toBe('100000');
   });
 
   it('a submit right after typing sends the clamped values on screen, once', () => {
@@ -75,10 +75,10 @@ describe('TeamInviteConfirmComponent', () => {
     page.submit();
     const req = http.expectOne(WEALTH_API.memberOperate);
     expect(req.request.body).toEqual({ userId: 'c3003', recordType: 'JOIN', base: 99.99, equityRatio: null, fundingAmount: 100000, sharesRatio: 99.99 });
-    expect(page.text).toMatchObject({ fundingAmount: '100000', base: '99.99' });
+    expect(page.text()).toMatchObject({ fundingAmount: '100000', base: '99.99' });
     req.flush({ code: 200 });
-    expect(page.showSubmit).toBe(true);
-    expect(page.showSetting).toBe(false);
+    expect(page.showSubmit()).toBe(true);
+    expect(page.showSetting()).toBe(false);
   });
 
   it.each([
@@ -107,11 +107,11 @@ describe('TeamInviteConfirmComponent', () => {
   it('without a guarantee nothing is NaN or Infinity: the investment stays 0 and the share 0', () => {
     const { page, http } = setUp({ userId: 'c1' });
     page.choose(false);
-    expect(page.bound).toBe('--');
+    expect(page.bound()).toBe('--');
     page.typed('fundingAmount', '5000');
     page.typed('base', '50');
     vi.advanceTimersByTime(400);
-    expect(page.shareText).toBe('0.00');
+    expect(page.shareText()).toBe('0.00');
     page.submit();
     expect(http.expectOne(WEALTH_API.memberOperate).request.body).toMatchObject({ fundingAmount: 0, sharesRatio: null });
   });
@@ -122,7 +122,7 @@ describe('TeamInviteConfirmComponent', () => {
     page.submit();
     http.expectOne(WEALTH_API.memberOperate).flush({ code: 500, message: '该用户的晋升申请正在审核中' });
     expect(helper.failToast).toHaveBeenCalledWith('该用户的晋升申请正在审核中');
-    expect(page.showSubmit).toBe(false);
-    expect(page.loading).toBe(false);
+    expect(page.showSubmit()).toBe(false);
+    expect(page.loading()).toBe(false);
   });
 });

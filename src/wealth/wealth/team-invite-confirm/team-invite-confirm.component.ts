@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,7 +9,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HelperService } from '../../../app/core/helper.service';
 import { ApiService } from '../../../app/core/http/api.service';
-import { PageHeaderComponent } from '../../../app/shared';
+import { PageHeaderComponent } from '../../../app/shared/page-header.component';
 import { decimalToNumber, formatDecimal } from '../../shared/decimal';
 import { clampFunding, clampPercent, readGuarantee, readNumber, shareOf, tenThousands } from '../../shared/grant';
 import { WEALTH_API } from '../../wealth.api';
@@ -27,6 +27,7 @@ const SETTLE_MS = 400;
  */
 @Component({
   selector: 'app-team-invite-confirm',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './team-invite-confirm.component.html',
   styleUrl: './team-invite-confirm.component.scss',
   imports: [IonContent, IonInput, IonButton, IonSpinner, NgTemplateOutlet, PageHeaderComponent, TranslatePipe],
@@ -37,48 +38,47 @@ export class TeamInviteConfirmComponent implements OnInit, OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly route = inject(ActivatedRoute);
 
-  guaranteeAmount: number | null = null;
-  sharesRatio = '';
-  equityRatio = '';
-  showSetting = false;
-  showFenhong = false;
-  showSubmit = false;
-  loading = false;
+  readonly guaranteeAmount = signal<number | null>(null);
+  readonly sharesRatio = signal('');
+  readonly equityRatio = signal('');
+  readonly showSetting = signal(false);
+  readonly showFenhong = signal(false);
+  readonly showSubmit = signal(false);
+  readonly loading = signal(false);
   /** The texts in the inputs, as typed or as clamped. */
-  text: Record<Handled | 'funding', string> = { fundingAmount: '', base: '', equityRatio: '', funding: '' };
-  data: { base: number | null; equityRatio: number | null; fundingAmount: number | null } = { base: null, equityRatio: null, fundingAmount: null };
+  readonly text = signal<Record<Handled | 'funding', string>>({ fundingAmount: '', base: '', equityRatio: '', funding: '' });
+  readonly data = signal<Record<Handled, number | null>>({ base: null, equityRatio: null, fundingAmount: null });
   /** The computed share, absent until a handled input has been applied. */
-  showAmount: number | null = null;
+  readonly showAmount = signal<number | null>(null);
   private readonly timers = new Map<Handled, ReturnType<typeof setTimeout>>();
+
+  readonly bound = computed(() => tenThousands(this.guaranteeAmount()));
+
+  /** The share with exactly two decimals, ties away from zero; empty until computed. */
+  readonly shareText = computed(() => {
+    if (this.showAmount() === null) return '';
+    const data = this.data();
+    return formatDecimal(shareOf(data.fundingAmount, data.base, this.guaranteeAmount(), 2));
+  });
 
   ngOnInit(): void {
     const query = this.route.snapshot.queryParamMap;
-    this.guaranteeAmount = readGuarantee(query.get('guaranteeAmount'));
-    this.sharesRatio = query.get('sharesRatio') ?? '';
-    this.equityRatio = query.get('equityRatio') ?? '';
+    this.guaranteeAmount.set(readGuarantee(query.get('guaranteeAmount')));
+    this.sharesRatio.set(query.get('sharesRatio') ?? '');
+    this.equityRatio.set(query.get('equityRatio') ?? '');
   }
 
   ngOnDestroy(): void {
     for (const t of this.timers.values()) clearTimeout(t);
   }
 
-  get bound(): string {
-    return tenThousands(this.guaranteeAmount);
-  }
-
-  /** The share with exactly two decimals, ties away from zero; empty until computed. */
-  get shareText(): string {
-    if (this.showAmount === null) return '';
-    return formatDecimal(shareOf(this.data.fundingAmount, this.data.base, this.guaranteeAmount, 2));
-  }
-
   choose(dividend: boolean): void {
-    this.showSetting = true;
-    this.showFenhong = dividend;
+    this.showSetting.set(true);
+    this.showFenhong.set(dividend);
   }
 
   typed(field: Handled | 'funding', value: string | number | null | undefined): void {
-    this.text[field] = value === null || value === undefined ? '' : String(value);
+    this.setText(field, value === null || value === undefined ? '' : String(value));
     if (field === 'funding') return;
     const pending = this.timers.get(field);
     if (pending) clearTimeout(pending);
@@ -98,33 +98,37 @@ export class TeamInviteConfirmComponent implements OnInit, OnDestroy {
   }
 
   checkAmount(): void {
-    this.showAmount = decimalToNumber(shareOf(this.data.fundingAmount, this.data.base, this.guaranteeAmount));
+    const data = this.data();
+    this.showAmount.set(decimalToNumber(shareOf(data.fundingAmount, data.base, this.guaranteeAmount())));
   }
 
   submit(): void {
-    if (this.loading) return;
+    if (this.loading()) return;
     // Values still waiting for their timer are settled now: the body holds what the screen shows.
     for (const field of [...this.timers.keys()]) this.settle(field);
+    const dividend = this.showFenhong();
+    const data = this.data();
     const body: MemberOperation = {
       userId: this.route.snapshot.queryParamMap.get('userId') ?? '',
       recordType: 'JOIN',
-      base: this.showFenhong ? null : this.data.base,
-      equityRatio: this.showFenhong ? this.data.equityRatio : null,
-      fundingAmount: this.showFenhong ? this.negotiatedFunding() : this.data.fundingAmount,
+      base: dividend ? null : data.base,
+      equityRatio: dividend ? data.equityRatio : null,
+      fundingAmount: dividend ? this.negotiatedFunding() : data.fundingAmount,
     };
-    if (this.showAmount !== null) body.sharesRatio = this.showAmount === 0 ? null : this.showAmount;
-    this.loading = true;
+    const share = this.showAmount();
+    if (share !== null) body.sharesRatio = share === 0 ? null : share;
+    this.loading.set(true);
     this.api.post(WEALTH_API.memberOperate, body).subscribe({
       next: (reply) => {
         if (reply?.code !== 200) {
           void this.helper.failToast(reply?.message);
           return;
         }
-        this.showSubmit = true;
-        this.showSetting = false;
+        this.showSubmit.set(true);
+        this.showSetting.set(false);
       },
       error: () => void this.helper.failToast(),
-    }).add(() => (this.loading = false));
+    }).add(() => this.loading.set(false));
   }
 
   back(): void {
@@ -136,21 +140,26 @@ export class TeamInviteConfirmComponent implements OnInit, OnDestroy {
     const pending = this.timers.get(field);
     if (pending) clearTimeout(pending);
     this.timers.delete(field);
-    const n = readNumber(this.text[field]);
+    const n = readNumber(this.text()[field]);
     if (Number.isNaN(n)) {
-      this.data[field] = 0;
-      this.text[field] = '0';
+      this.data.update((d) => ({ ...d, [field]: 0 }));
+      this.setText(field, '0');
       return;
     }
-    const value = field === 'fundingAmount' ? clampFunding(n, this.guaranteeAmount) : clampPercent(n);
-    this.data[field] = value;
-    this.text[field] = String(value);
+    const value = field === 'fundingAmount' ? clampFunding(n, this.guaranteeAmount()) : clampPercent(n);
+    this.data.update((d) => ({ ...d, [field]: value }));
+    this.setText(field, String(value));
     this.checkAmount();
+  }
+
+  private setText(field: Handled | 'funding', value: string): void {
+    this.text.update((t) => ({ ...t, [field]: value }));
   }
 
   /** The negotiated funding of the dividend form is sent as typed, or null when empty. */
   private negotiatedFunding(): number | null {
-    const n = readNumber(this.text.funding);
-    return this.text.funding.trim() === '' || Number.isNaN(n) ? null : n;
+    const funding = this.text().funding;
+    const n = readNumber(funding);
+    return funding.trim() === '' || Number.isNaN(n) ? null : n;
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,7 +17,10 @@ import { HelperService } from '../../../app/core/helper.service';
 import { ApiService } from '../../../app/core/http/api.service';
 import { PageResult } from '../../../app/core/http/api-reply.model';
 import { PagedList } from '../../../app/core/paged-list';
-import { ImgFallbackDirective, LoadingComponent, NoDataComponent, PageHeaderComponent } from '../../../app/shared';
+import { ImgFallbackDirective } from '../../../app/shared/img-fallback.directive';
+import { LoadingComponent } from '../../../app/shared/loading.component';
+import { NoDataComponent } from '../../../app/shared/no-data.component';
+import { PageHeaderComponent } from '../../../app/shared/page-header.component';
 import { OwnCardComponent } from '../../shared/own-card.component';
 import { WEALTH_API } from '../../wealth.api';
 import { AboutMe, DistributionInfo, TeamInvite, TeamMember } from '../../wealth.models';
@@ -32,6 +35,7 @@ const TEAM_PAGE = 100;
  */
 @Component({
   selector: 'app-team-manage',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './team-manage.component.html',
   styleUrl: './team-manage.component.scss',
   imports: [
@@ -44,12 +48,13 @@ export class TeamManageComponent {
   private readonly helper = inject(HelperService);
   private readonly navCtrl = inject(NavController);
 
-  showType: 'user' | 'audit' = 'user';
-  loading = true;
-  pass = false;
-  userInfo: DistributionInfo | undefined;
-  inviteData: TeamInvite | undefined;
-  menuOpen = false;
+  readonly showType = signal<'user' | 'audit'>('user');
+  readonly loading = signal(true);
+  readonly pass = signal(false);
+  readonly userInfo = signal<DistributionInfo | undefined>(undefined);
+  /** The invitation addressed to the viewer. */
+  readonly inviteData = signal<TeamInvite | undefined>(undefined);
+  readonly menuOpen = signal(false);
   readonly userList = new PagedList<TeamMember>(() => this.api.get<PageResult<TeamMember>>(WEALTH_API.childList, { pageSize: TEAM_PAGE }), TEAM_PAGE);
   readonly userVipList = new PagedList<TeamMember>(() => this.api.get<PageResult<TeamMember>>(WEALTH_API.teamMemberList, { pageSize: TEAM_PAGE }), TEAM_PAGE);
   readonly auditList = new PagedList<TeamInvite>(
@@ -67,9 +72,7 @@ export class TeamManageComponent {
     addIcons({ ellipsisHorizontal });
   }
 
-  get isOwner(): boolean {
-    return this.userInfo?.distributorType === 'CEO';
-  }
+  readonly isOwner = computed(() => this.userInfo()?.distributorType === 'CEO');
 
   ionViewWillEnter(): void {
     this.initData();
@@ -96,7 +99,7 @@ export class TeamManageComponent {
 
   changedSegment(value: unknown): void {
     if (value !== 'user' && value !== 'audit') return;
-    this.showType = value;
+    this.showType.set(value);
     if (value === 'audit') this.auditList.restart();
   }
 
@@ -108,13 +111,13 @@ export class TeamManageComponent {
 
   goDetail(member: TeamMember): void {
     void this.navCtrl.navigateForward('/wealth/team-user-manage', {
-      queryParams: { memberId: member.userId, distributorType: this.userInfo?.distributorType },
+      queryParams: { memberId: member.userId, distributorType: this.userInfo()?.distributorType },
     });
   }
 
   update(member: TeamMember, event?: Event): void {
     event?.stopPropagation();
-    const me = this.userInfo ?? {};
+    const me = this.userInfo() ?? {};
     void this.navCtrl.navigateForward('/wealth/team-invite-confirm', {
       queryParams: { guaranteeAmount: me.guaranteeAmount, sharesRatio: me.sharesRatio, equityRatio: me.equityRatio, userId: member.userId },
     });
@@ -128,7 +131,7 @@ export class TeamManageComponent {
     if (this.answering.has(invite.id)) return;
     const previous = invite.inviteStatus;
     const inviteStatus = ok ? 'AGREE' : 'REFUSE';
-    invite.inviteStatus = inviteStatus;
+    this.setStatus(invite.id, inviteStatus);
     this.answering.add(invite.id);
     this.api.post(WEALTH_API.review, { id: invite.id, inviteStatus }).subscribe({
       next: (reply) => {
@@ -137,14 +140,20 @@ export class TeamManageComponent {
           this.initStatus();
           return;
         }
-        invite.inviteStatus = previous;
+        this.setStatus(invite.id, previous);
         void this.helper.failToast(reply?.message);
       },
       error: () => {
-        invite.inviteStatus = previous;
+        this.setStatus(invite.id, previous);
         void this.helper.failToast();
       },
     }).add(() => this.answering.delete(invite.id));
+  }
+
+  /** The invitation shows its answer in the review list and on the own card; its record is replaced, not changed. */
+  private setStatus(id: string, inviteStatus: TeamInvite['inviteStatus']): void {
+    this.auditList.rows = this.auditList.rows.map((a) => (a.id === id ? { ...a, inviteStatus } : a));
+    this.inviteData.update((d) => (d?.id === id ? { ...d, inviteStatus } : d));
   }
 
   private getMyInfo(): void {
@@ -154,18 +163,18 @@ export class TeamManageComponent {
         if (request !== this.myInfoRequest) return;
         const record = reply?.result;
         if (!record || typeof record !== 'object') return;
-        this.userInfo = record;
-        if (record.distributionStatus === 'PASS') this.pass = true;
+        this.userInfo.set(record);
+        if (record.distributionStatus === 'PASS') this.pass.set(true);
       },
       error: () => undefined,
-    }).add(() => (this.loading = false));
+    }).add(() => this.loading.set(false));
   }
 
   private initStatus(): void {
     this.api.get<AboutMe>(WEALTH_API.aboutMe).subscribe({
       next: (reply) => {
         const first = reply?.result?.inviteMe?.[0];
-        if (first) this.inviteData = first;
+        if (first) this.inviteData.set(first);
       },
       error: () => undefined,
     });

@@ -1,4 +1,5 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,6 +19,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ModalController } from '../../../../app/core/ionic/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { map } from 'rxjs';
 import { addIcons } from '../../../../app/shared/icons';
 import checkmarkCircle from 'ionicons/dist/svg/checkmark-circle.svg';
 import chevronBackOutline from 'ionicons/dist/svg/chevron-back-outline.svg';
@@ -42,6 +44,7 @@ const MORE_FIELDS = [
  */
 @Component({
   selector: 'app-create-bill',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './create-bill.component.html',
   styleUrl: './create-bill.component.scss',
   imports: [
@@ -80,29 +83,32 @@ export class CreateBillComponent {
     updateTime: '',
     userId: '',
   });
-  showMore = false;
-  loading = false;
-  isSuccess = false;
+  // The form's validity and values as signals: the submit button follows them.
+  private readonly valid = toSignal(this.formData.statusChanges.pipe(map(() => this.formData.valid)), { initialValue: this.formData.valid });
+  private readonly value = toSignal(this.formData.valueChanges.pipe(map(() => this.formData.getRawValue())), { initialValue: this.formData.getRawValue() });
+  readonly showMore = signal(false);
+  readonly loading = signal(false);
+  readonly isSuccess = signal(false);
 
   constructor() {
     addIcons({ chevronBackOutline, chevronDownOutline, chevronForwardOutline, checkmarkCircle });
   }
 
   /** Title, tax number and e-mail address filled (blank-only counts as empty). */
-  get canSubmit(): boolean {
-    const v = this.formData.getRawValue();
-    return this.formData.valid && !!v.title.trim() && !!v.taxId.trim() && !!v.email.trim();
-  }
+  readonly canSubmit = computed(() => {
+    const v = this.value();
+    return this.valid() && !!v.title.trim() && !!v.taxId.trim() && !!v.email.trim();
+  });
 
   submit(): void {
-    if (this.loading || !this.canSubmit) return;
+    if (this.loading() || !this.canSubmit()) return;
     const invoiceInfo: InvoiceInfo = this.formData.getRawValue();
-    this.loading = true;
+    this.loading.set(true);
     this.api.post(WEALTH_API.invoiceSubmit, { invoiceInfo, ids: this.ids }).subscribe({
-      next: (reply) => (this.isSuccess = reply?.code === 200),
+      next: (reply) => this.isSuccess.set(reply?.code === 200),
       // A refused or lost request leaves the form as it was, to be sent again.
       error: () => undefined,
-    }).add(() => (this.loading = false));
+    }).add(() => this.loading.set(false));
   }
 
   goBack(): void {
