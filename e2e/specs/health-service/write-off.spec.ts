@@ -60,8 +60,12 @@ test.describe('write-off', () => {
     await expect(wo.segment('待核销')).toHaveClass(/segment-button-checked/);
     expect((await standIn.requests(RECORDS))[0].query['appointmentStatus']).toBe('1');
 
-    // Tapping the order number copies it and stays.
-    await wo.cards().first().locator('.first-line').click();
+    // Tapping the order number copies it and stays; its name begins with the number it shows.
+    const copySn = wo.cards().first().locator('.first-line button.sn');
+    const shownSn = ((await copySn.textContent()) ?? '').trim();
+    expect(shownSn).toMatch(/^SO\d+$/);
+    await expect(copySn).toHaveAccessibleName(`${shownSn} 复制订单号`);
+    await copySn.click();
     await expect(page.locator('ion-toast').filter({ hasText: /复制/ })).toBeVisible();
     await expect(page).toHaveURL(/\/write-off\/list\?selectedSegment=1$/);
 
