@@ -57,6 +57,7 @@ export class ProductDetailPage implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly wechat = inject(WechatService);
 
+  // The ids are not drawn: only the share, the price lookup and the SKU sheet read them.
   goodsId = '';
   skuId = '';
   sn = '';

@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { ModalController } from '../../../app/core/ionic/modal-controller';
 import { vi } from 'vitest';
 import { HelperService } from '../../../app/core/helper.service';
@@ -31,7 +32,7 @@ describe('ProductSkuComponent', () => {
   beforeEach(() => {
     modal.dismiss.mockClear();
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: ModalController, useValue: modal }, { provide: HelperService, useValue: helper }],
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: ModalController, useValue: modal }, { provide: HelperService, useValue: helper }, provideTranslateService({ lang: 'CN' })],
     });
     http = TestBed.inject(HttpTestingController);
     sheet = TestBed.runInInjectionContext(() => new ProductSkuComponent());
@@ -102,5 +103,26 @@ describe('ProductSkuComponent', () => {
     sheet.submit();
     http.expectOne(MALL_API.carts).flush({ code: 200 });
     expect(modal.dismiss).toHaveBeenCalledWith({ data: sheet.data, selectedSku: sheet.data.specs![0], quantity: 2 }, 'confirm');
+  });
+
+  it('set up as its opener sets it up, redraws the price and the chosen chip by itself', async () => {
+    http.expectOne(priceUrl('a'));
+    const fixture = TestBed.createComponent(ProductSkuComponent);
+    // The modal opener assigns the props before the first change detection.
+    Object.assign(fixture.componentInstance, { data: detail(), goodsId: 'g01' });
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const checked = () => [...el.querySelectorAll('.chip.checked')].map((c) => c.textContent?.trim());
+    expect(checked()).toEqual(['30条装', '原味']);
+    http.expectOne(priceUrl('a')).flush({ code: 200, result: { data: { goodsName: '益生菌', price: 170 } } });
+    await fixture.whenStable();
+    expect(el.querySelector('.price')?.textContent).toBe('¥170');
+    expect(el.querySelector('.stock')?.textContent).toContain('5');
+    [...el.querySelectorAll<HTMLButtonElement>('.chip')].find((c) => c.textContent?.trim() === '草莓味')?.click();
+    await fixture.whenStable();
+    expect(checked()).toEqual(['30条装', '草莓味']);
+    http.expectOne(priceUrl('b')).flush({ code: 200, result: { data: { goodsName: '益生菌', price: 0 } } });
+    await fixture.whenStable();
+    expect(el.querySelector('.order-btn')?.textContent?.trim()).toBe('已经售罄');
   });
 });
