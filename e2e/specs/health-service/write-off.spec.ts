@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { HealthWriteOffPages } from '../../pages/health-write-off.po';
 import { expect, signIn, test } from '../../helpers/fixtures';
 
@@ -60,8 +61,12 @@ test.describe('write-off', () => {
     await expect(wo.segment('待核销')).toHaveClass(/segment-button-checked/);
     expect((await standIn.requests(RECORDS))[0].query['appointmentStatus']).toBe('1');
 
-    // Tapping the order number copies it and stays.
-    await wo.cards().first().locator('.first-line').click();
+    // Tapping the order number copies it and stays; its name begins with the number it shows.
+    const copySn = wo.cards().first().locator('.first-line button.sn');
+    const shownSn = ((await copySn.textContent()) ?? '').trim();
+    expect(shownSn).toMatch(/^SO\d+$/);
+    await expect(copySn).toHaveAccessibleName(`${shownSn} 复制订单号`);
+    await copySn.click();
     await expect(page.locator('ion-toast').filter({ hasText: /复制/ })).toBeVisible();
     await expect(page).toHaveURL(/\/write-off\/list\?selectedSegment=1$/);
 
@@ -72,6 +77,21 @@ test.describe('write-off', () => {
     await expect(wo.value('patient')).toHaveText('林晓');
     await expect(wo.confirmButton()).not.toHaveAttribute('disabled', '');
     expect((await standIn.requests(INFO)).map((r) => r.query['writeOffString'])).toEqual([ODD_CODE]);
+  });
+
+  test('each control of the seeded records is named by what it shows', async ({ page, standIn }) => {
+    const wo = new HealthWriteOffPages(page);
+    await signIn(page, standIn, 'staff');
+    await page.goto('/write-off/list?selectedSegment=1');
+    await expect(wo.cards().first()).toBeVisible();
+    // The rule is experimental in axe: it runs only when named and switched on.
+    const { violations } = await new AxeBuilder({ page })
+      .include('app-write-off-list')
+      .withRules(['label-content-name-mismatch'])
+      .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+      .analyze();
+    const mismatched = violations.filter((v) => v.id === 'label-content-name-mismatch');
+    expect(mismatched.flatMap((v) => v.nodes.map((n) => n.target.join(' ')))).toEqual([]);
   });
 
   test('every visit of one order shows the one order time, also a visit booked later', async ({ page, request, standIn }) => {

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -15,15 +15,16 @@ import { ServiceRecommandComponent } from '../../mall/widgets';
   templateUrl: './featured.page.html',
   styleUrl: './featured.page.scss',
   imports: [IonHeader, IonToolbar, IonContent, IonIcon, ServiceRecommandComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FeaturedPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly location = inject(Location);
 
-  id = '';
-  parentId = '';
-  title = '';
-  description = '';
+  readonly id = signal('');
+  readonly parentId = signal('');
+  readonly title = signal('');
+  readonly description = signal('');
 
   constructor() {
     addIcons({ chevronBackOutline });
@@ -31,10 +32,10 @@ export class FeaturedPage implements OnInit {
 
   ngOnInit(): void {
     const query = this.route.snapshot.queryParamMap;
-    this.id = query.get('id') ?? '';
-    this.parentId = query.get('parentId') ?? '';
-    this.title = query.get('title') ?? '';
-    this.description = query.get('description') ?? '';
+    this.id.set(query.get('id') ?? '');
+    this.parentId.set(query.get('parentId') ?? '');
+    this.title.set(query.get('title') ?? '');
+    this.description.set(query.get('description') ?? '');
   }
 
   goBack(): void {

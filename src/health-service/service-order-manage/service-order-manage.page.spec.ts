@@ -41,7 +41,7 @@ describe('ServiceOrderManagePage', () => {
 
   it('is titled "我的服务" without a name and asks for the running intestinal schemes', () => {
     const p = open();
-    expect(p.name).toBe('我的服务');
+    expect(p.name()).toBe('我的服务');
     expect(api.to(SCHEME_API.list)[0].args[0]).toEqual({ serveStatus: 'PROCESSING', serveType: 'INTESTINAL', pageNo: 1, pageSize: 6 });
   });
 
@@ -53,7 +53,7 @@ describe('ServiceOrderManagePage', () => {
     api.answer(asks[2], { code: 200, result: [{ serveItemSnapshotName: 'c-item' }] });
     api.answer(asks[0], { code: 200, result: [{ serveItemSnapshotName: 'a-item' }] });
     api.answer(asks[1], new Error('offline'));
-    expect(p.listOfItems.map((s) => s.items?.[0]?.serveItemSnapshotName)).toEqual(['a-item', undefined, 'c-item']);
+    expect(p.listOfItems().map((s) => s.items?.[0]?.serveItemSnapshotName)).toEqual(['a-item', undefined, 'c-item']);
   });
 
   it.each<[string, SchemeItem, boolean]>([
@@ -65,7 +65,7 @@ describe('ServiceOrderManagePage', () => {
     expect(canBook(item)).toBe(expected);
   });
 
-  it('copies the scheme\'s mainOrderId into the item and reloads from page 1 after a booking', async () => {
+  it('hands the booking form the item with the scheme\'s mainOrderId and reloads from page 1 after a booking', async () => {
     const p = open();
     api.answer(api.to(SCHEME_API.list)[0], schemes('A', 'B', 'C', 'D', 'E', 'F'));
     p.getOrders(null, true);
@@ -73,9 +73,8 @@ describe('ServiceOrderManagePage', () => {
     expect(p.list.hasMore).toBe(false);
     const item: SchemeItem = { id: 'i1' };
     modals.nextResult = true;
-    await p.setTime(item, p.listOfItems[0]);
-    expect(item.mainOrderId).toBe('m-A');
-    expect(modals.opened[0].componentProps).toEqual({ data: item, formDataInput: null });
+    await p.setTime(item, p.listOfItems()[0]);
+    expect(modals.opened[0].componentProps).toEqual({ data: { id: 'i1', mainOrderId: 'm-A' }, formDataInput: null });
     expect(toasts).toEqual(['填写成功!请关注后续服务消息']);
     expect(api.to(SCHEME_API.list).at(-1)?.args[0]).toMatchObject({ pageNo: 1 });
     expect(p.list.hasMore).toBe(true);
@@ -84,7 +83,7 @@ describe('ServiceOrderManagePage', () => {
   it('ends a scheme once however often "确定" is pressed, and only a 200 says so', () => {
     const p = open();
     api.answer(api.to(SCHEME_API.list)[0], schemes('A'));
-    p.endService(p.listOfItems[0]);
+    p.endService(p.listOfItems()[0]);
     const [, message, ok] = alerts[0];
     expect(message).toBe('您确定要结束该服务吗');
     ok?.();

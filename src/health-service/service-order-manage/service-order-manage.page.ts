@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -55,6 +55,7 @@ export function canBook(item: SchemeItem): boolean {
     IonIcon, IonButton, TranslatePipe, PageHeaderComponent, SkeletonComponent, NoDataComponent,
     ImgFallbackDirective, SegmentBarComponent, ListMoreComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ServiceOrderManagePage implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
@@ -63,8 +64,8 @@ export class ServiceOrderManagePage implements OnInit, OnDestroy {
   private readonly helper = inject(HelperService);
 
   readonly segments = SERVE_SEGMENTS;
-  name = '我的服务';
-  selectedSegment: ServeStatus = 'PROCESSING';
+  readonly name = signal('我的服务');
+  readonly selectedSegment = signal<ServeStatus>('PROCESSING');
   readonly list = new PagedList<ServeScheme>((pageNo, pageSize) => this.fetchPage(pageNo, pageSize), 6);
   /** Schemes whose end request runs: one request per scheme. */
   private ending = new Set<string>();
@@ -74,12 +75,10 @@ export class ServiceOrderManagePage implements OnInit, OnDestroy {
     addIcons({ chevronDownOutline, chevronForwardOutline, chevronUpOutline, locationOutline });
   }
 
-  get listOfItems(): ServeScheme[] {
-    return this.list.rows;
-  }
+  readonly listOfItems = computed(() => this.list.rows);
 
   ngOnInit(): void {
-    this.name = this.route.snapshot.queryParamMap.get('name') || '我的服务';
+    this.name.set(this.route.snapshot.queryParamMap.get('name') || '我的服务');
     this.getOrders();
   }
 
@@ -96,7 +95,7 @@ export class ServiceOrderManagePage implements OnInit, OnDestroy {
 
   private fetchPage(pageNo: number, pageSize: number) {
     return this.api
-      .get<PageResult<ServeScheme>>(SCHEME_API.list, { serveStatus: this.selectedSegment, serveType: SCHEME_TYPE, pageNo, pageSize })
+      .get<PageResult<ServeScheme>>(SCHEME_API.list, { serveStatus: this.selectedSegment(), serveType: SCHEME_TYPE, pageNo, pageSize })
       .pipe(tap((reply) => this.loadItems(reply?.result?.records)));
   }
 
@@ -108,7 +107,8 @@ export class ServiceOrderManagePage implements OnInit, OnDestroy {
       this.itemSubs.add(
         this.api.get<SchemeItem[]>(SCHEME_API.items, { orderSn: scheme.orderSn }).subscribe({
           next: (reply) => {
-            if (reply?.code === 200 && Array.isArray(reply.result)) scheme.items = reply.result;
+            const items = reply?.result;
+            if (reply?.code === 200 && Array.isArray(items)) this.patchScheme(scheme.orderSn, () => ({ items }));
           },
           error: () => undefined,
         }),
@@ -117,8 +117,8 @@ export class ServiceOrderManagePage implements OnInit, OnDestroy {
   }
 
   changedSegment(value: unknown): void {
-    if (value === this.selectedSegment || typeof value !== 'string') return;
-    this.selectedSegment = value as ServeStatus;
+    if (value === this.selectedSegment() || typeof value !== 'string') return;
+    this.selectedSegment.set(value as ServeStatus);
     this.getOrders();
   }
 
@@ -126,12 +126,17 @@ export class ServiceOrderManagePage implements OnInit, OnDestroy {
     this.getOrders(event);
   }
 
-  toggleScheme(scheme: ServeScheme): void {
-    scheme.hide = !scheme.hide;
+  /** Replaces one scheme of the loaded rows by a changed copy, so the list redraws. */
+  private patchScheme(orderSn: string, change: (scheme: ServeScheme) => Partial<ServeScheme>): void {
+    this.list.rows = this.list.rows.map((s) => (s.orderSn === orderSn ? { ...s, ...change(s) } : s));
   }
 
-  toggleItem(item: SchemeItem): void {
-    item.hide = !item.hide;
+  toggleScheme(scheme: ServeScheme): void {
+    this.patchScheme(scheme.orderSn, (s) => ({ hide: !s.hide }));
+  }
+
+  toggleItem(scheme: ServeScheme, index: number): void {
+    this.patchScheme(scheme.orderSn, (s) => ({ items: s.items?.map((it, i) => (i === index ? { ...it, hide: !it.hide } : it)) }));
   }
 
   canBook(item: SchemeItem): boolean {
@@ -139,12 +144,13 @@ export class ServiceOrderManagePage implements OnInit, OnDestroy {
   }
 
   async setTime(item: SchemeItem, scheme: ServeScheme, appointment?: AppointmentOrder): Promise<void> {
-    item.mainOrderId = scheme.mainOrderId;
+    // The form books under the scheme's main order; the shown row is left as it is.
+    const booked: SchemeItem = { ...item, mainOrderId: scheme.mainOrderId };
     const { ServiceConfirmComponent } = await import('../shared/service-confirm/service-confirm.component');
     const modal = await this.modalCtrl.create({
       component: ServiceConfirmComponent,
       htmlAttributes: { 'aria-label': '预约信息' },
-      componentProps: { data: item, formDataInput: appointment ?? null },
+      componentProps: { data: booked, formDataInput: appointment ?? null },
     });
     await modal.present();
     const { data } = await modal.onWillDismiss<boolean>();

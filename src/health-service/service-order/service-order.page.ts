@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -35,6 +35,7 @@ export const SERVICE_ORDER_TAGS = ORDER_TAGS.filter((t) => t.value !== 'WAIT_SHI
     IonIcon, IonButton, TranslatePipe, PageHeaderComponent, SkeletonComponent, NoDataComponent,
     ImgFallbackDirective, SegmentBarComponent, ListMoreComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ServiceOrderPage implements OnInit {
   private readonly api = inject(ApiService);
@@ -44,10 +45,10 @@ export class ServiceOrderPage implements OnInit {
 
   readonly segments = SERVICE_ORDER_TAGS;
   /** The opener names the list ("服务订单", "运动管理"); without a name it is "我的服务". */
-  name = '我的服务';
-  selectedSegment: OrderTag = 'ALL';
+  readonly name = signal('我的服务');
+  readonly selectedSegment = signal<OrderTag>('ALL');
   readonly list = new PagedList<ServiceOrderRow>(
-    (pageNo, pageSize) => this.api.get<PageResult<ServiceOrderRow>>(SERVICE_ORDER_API.list, { tag: this.selectedSegment, pageNo, pageSize }),
+    (pageNo, pageSize) => this.api.get<PageResult<ServiceOrderRow>>(SERVICE_ORDER_API.list, { tag: this.selectedSegment(), pageNo, pageSize }),
     6,
   );
 
@@ -55,18 +56,16 @@ export class ServiceOrderPage implements OnInit {
     addIcons({ chevronForwardOutline });
   }
 
-  get listOfItems(): ServiceOrderRow[] {
-    return this.list.rows;
-  }
+  readonly listOfItems = computed(() => this.list.rows);
 
   ngOnInit(): void {
-    this.name = this.route.snapshot.queryParamMap.get('name') || '我的服务';
+    this.name.set(this.route.snapshot.queryParamMap.get('name') || '我的服务');
     this.list.restart();
   }
 
   changedSegment(value: unknown): void {
-    if (typeof value !== 'string' || value === this.selectedSegment) return;
-    this.selectedSegment = value as OrderTag;
+    if (typeof value !== 'string' || value === this.selectedSegment()) return;
+    this.selectedSegment.set(value as OrderTag);
     this.list.restart();
   }
 

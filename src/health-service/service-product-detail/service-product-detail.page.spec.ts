@@ -50,15 +50,15 @@ describe('ServiceProductDetailPage', () => {
     expect(api.to(SERVE_DETAIL_PATH)[0].args[0]).toEqual({ id: 's01' });
     expect(api.to(MALL_API.goodsList)).toHaveLength(0);
     api.answer(api.calls[0], { code: 200, result: structuredClone(DETAIL) });
-    expect(p.checkedHospital?.id).toBe('h01');
-    expect(p.data.serve?.mobileIntro).toBe('<p>第一行</p><p>第二行</p>');
-    expect(p.price).toBe('1280.00');
+    expect(p.checkedHospital()?.id).toBe('h01');
+    expect(p.data().serve?.mobileIntro).toBe('<p>第一行</p><p>第二行</p>');
+    expect(p.price()).toBe('1280.00');
     api.answer(api.to(MALL_API.goodsList)[0], { code: 200, result: { records: [{ id: 'k1', goodsId: 'g1', goodsName: 'x' }], total: 1 } });
     vi.advanceTimersByTime(REVEAL_DELAY_MS - 1);
-    expect(p.loading).toBe(true);
+    expect(p.loading()).toBe(true);
     vi.advanceTimersByTime(1);
-    expect(p.loading).toBe(false);
-    expect(p.listOfItems).toHaveLength(1);
+    expect(p.loading()).toBe(false);
+    expect(p.listOfItems()).toHaveLength(1);
     p.ngOnDestroy();
   });
 
@@ -69,7 +69,7 @@ describe('ServiceProductDetailPage', () => {
   ])('leaves the loading view on %s', (_name, reply, message) => {
     const p = open();
     api.answer(api.calls[0], reply as never);
-    expect([p.loading, p.failed, p.failMessage]).toEqual([false, true, message]);
+    expect([p.loading(), p.failed(), p.failMessage()]).toEqual([false, true, message]);
   });
 
   it('still shows the package when the recommendations fail', () => {
@@ -77,7 +77,7 @@ describe('ServiceProductDetailPage', () => {
     api.answer(api.calls[0], { code: 200, result: structuredClone(DETAIL) });
     api.answer(api.to(MALL_API.goodsList)[0], new Error('offline'));
     vi.advanceTimersByTime(REVEAL_DELAY_MS);
-    expect([p.loading, p.failed, p.listOfItems]).toEqual([false, false, []]);
+    expect([p.loading(), p.failed(), p.listOfItems()]).toEqual([false, false, []]);
   });
 
   it('puts one line in the cart per tap and opens the checkout in service mode only on 200', async () => {
@@ -90,8 +90,8 @@ describe('ServiceProductDetailPage', () => {
     api.answer(carts[0], { code: 200 });
     // The checkout sheet is fetched when it first opens.
     await vi.waitFor(() => expect(modals.opened).toHaveLength(1), SHEET_WAIT);
-    expect(modals.opened.at(-1)?.componentProps).toEqual({ id: 's01', data: p.data });
-    expect(p.buyLoading).toBe(false);
+    expect(modals.opened.at(-1)?.componentProps).toEqual({ id: 's01', data: p.data() });
+    expect(p.buyLoading()).toBe(false);
     p.BUY();
     api.answer(api.to(MALL_API.carts)[1], { code: 500, message: '库存不足' });
     await vi.runOnlyPendingTimersAsync();
@@ -104,10 +104,10 @@ describe('ServiceProductDetailPage', () => {
     modals.nextResult = { id: 2, hospitalName: '福田' };
     await p.showHospital();
     expect(modals.opened[0].componentProps).toEqual({ hospitalList: 'h01,2' });
-    expect(p.checkedHospital?.hospitalName).toBe('福田');
+    expect(p.checkedHospital()?.hospitalName).toBe('福田');
     modals.nextResult = {};
     await p.showHospital();
-    expect(p.checkedHospital?.hospitalName).toBe('福田');
+    expect(p.checkedHospital()?.hospitalName).toBe('福田');
   });
 
   it('shares a link that opens the package in the web build', () => {

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -57,6 +57,7 @@ export function serveShareRecord(id: string, title: string) {
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonContent, IonFooter, IonSpinner, TranslatePipe,
     LoadingComponent, NoDataComponent, ProductListComponent, SwiperA11yDirective,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ServiceProductDetailPage implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
@@ -67,14 +68,25 @@ export class ServiceProductDetailPage implements OnInit, OnDestroy {
   private readonly wechat = inject(WechatService);
 
   id = '';
-  data: ServeDetail = {};
-  checkedHospital: Hospital | null = null;
-  listOfItems: GoodsListItem[] = [];
-  loading = true;
-  buyLoading = false;
+  readonly data = signal<ServeDetail>({});
+  readonly checkedHospital = signal<Hospital | null>(null);
+  readonly listOfItems = signal<GoodsListItem[]>([]);
+  readonly loading = signal(true);
+  readonly buyLoading = signal(false);
   /** The package could not be loaded: the page shows its empty state and a way back. */
-  failed = false;
-  failMessage = '';
+  readonly failed = signal(false);
+  readonly failMessage = signal('');
+
+  /** The package price with exactly two decimals, without grouping. */
+  readonly price = computed(() => {
+    const value = Number(this.data().serve?.preferentialPrice);
+    return (Number.isFinite(value) ? value : 0).toFixed(2);
+  });
+
+  readonly hospitals = computed<Hospital[]>(() => {
+    const list = this.data().hospitalList;
+    return Array.isArray(list) ? list : [];
+  });
 
   private revealTimer: ReturnType<typeof setTimeout> | null = null;
   private subs = new Subscription();
@@ -93,16 +105,6 @@ export class ServiceProductDetailPage implements OnInit, OnDestroy {
     this.subs.unsubscribe();
   }
 
-  /** The package price with exactly two decimals, without grouping. */
-  get price(): string {
-    const value = Number(this.data.serve?.preferentialPrice);
-    return (Number.isFinite(value) ? value : 0).toFixed(2);
-  }
-
-  get hospitals(): Hospital[] {
-    return Array.isArray(this.data.hospitalList) ? this.data.hospitalList : [];
-  }
-
   initData(): void {
     this.subs.add(
       this.api.post<ServeDetail>(SERVE_DETAIL_PATH, { id: this.id }).subscribe({
@@ -113,9 +115,9 @@ export class ServiceProductDetailPage implements OnInit, OnDestroy {
             return;
           }
           if (detail.serve.mobileIntro) detail.serve.mobileIntro = ContentTransform(detail.serve.mobileIntro);
-          this.data = detail;
-          const first = this.hospitals[0];
-          if (first) this.checkedHospital = first;
+          this.data.set(detail);
+          const first = this.hospitals()[0];
+          if (first) this.checkedHospital.set(first);
           this.getList();
         },
         error: () => this.showFailure(),
@@ -124,7 +126,7 @@ export class ServiceProductDetailPage implements OnInit, OnDestroy {
   }
 
   getList(): void {
-    this.loading = true;
+    this.loading.set(true);
     this.subs.add(
       this.api
         .get<PageResult<GoodsListItem>>(MALL_API.goodsList)
@@ -132,23 +134,23 @@ export class ServiceProductDetailPage implements OnInit, OnDestroy {
         .subscribe({
           next: (reply) => {
             const rows = reply?.result?.records;
-            this.listOfItems = Array.isArray(rows) ? rows : [];
+            this.listOfItems.set(Array.isArray(rows) ? rows : []);
           },
           // Without recommendations the package is still shown, with an empty grid.
-          error: () => (this.listOfItems = []),
+          error: () => this.listOfItems.set([]),
         }),
     );
   }
 
   private reveal(): void {
     if (this.revealTimer) clearTimeout(this.revealTimer);
-    this.revealTimer = setTimeout(() => (this.loading = false), REVEAL_DELAY_MS);
+    this.revealTimer = setTimeout(() => this.loading.set(false), REVEAL_DELAY_MS);
   }
 
   private showFailure(message?: string): void {
-    this.failed = true;
-    this.failMessage = typeof message === 'string' && message.trim() ? message : '服务方案加载失败,请稍后再试';
-    this.loading = false;
+    this.failed.set(true);
+    this.failMessage.set(typeof message === 'string' && message.trim() ? message : '服务方案加载失败,请稍后再试');
+    this.loading.set(false);
   }
 
   goContact(): void {
@@ -156,7 +158,7 @@ export class ServiceProductDetailPage implements OnInit, OnDestroy {
   }
 
   share(): void {
-    const record = serveShareRecord(this.id, this.data.serve?.serveName ?? '');
+    const record = serveShareRecord(this.id, this.data().serve?.serveName ?? '');
     this.wechat.shareLink(record).catch(() => undefined);
   }
 
@@ -170,7 +172,7 @@ export class ServiceProductDetailPage implements OnInit, OnDestroy {
     const modal = await this.modalCtrl.create({
       component: NearbyHospitalComponent,
       htmlAttributes: { 'aria-label': '选择医院' },
-      componentProps: { hospitalList: this.hospitals.map((h) => String(h.id ?? '')).join(',') },
+      componentProps: { hospitalList: this.hospitals().map((h) => String(h.id ?? '')).join(',') },
       breakpoints: [0, 1],
       initialBreakpoint: 1,
       backdropDismiss: false,
@@ -178,13 +180,13 @@ export class ServiceProductDetailPage implements OnInit, OnDestroy {
     await modal.present();
     const { data } = await modal.onWillDismiss<Hospital>();
     // "确定" before any choice returns an empty record: the provider shown stays as it was.
-    if (data && (data.id !== undefined || data.hospitalName)) this.checkedHospital = data;
+    if (data && (data.id !== undefined || data.hospitalName)) this.checkedHospital.set(data);
   }
 
   BUY(): void {
     // One cart line per tap: a second tap while the first runs is ignored.
-    if (this.buyLoading) return;
-    this.buyLoading = true;
+    if (this.buyLoading()) return;
+    this.buyLoading.set(true);
     this.subs.add(
       this.api
         .post<unknown>(MALL_API.carts, { cartType: 'SERVE', num: 1, skuId: this.id })
@@ -192,9 +194,9 @@ export class ServiceProductDetailPage implements OnInit, OnDestroy {
           // The spinner stays until the checkout stands, so a second tap cannot add a second line.
           next: async (reply) => {
             if (reply?.code === 200) await this.showCreateOrder().catch(() => undefined);
-            this.buyLoading = false;
+            this.buyLoading.set(false);
           },
-          error: () => (this.buyLoading = false),
+          error: () => this.buyLoading.set(false),
         }),
     );
   }
@@ -202,7 +204,7 @@ export class ServiceProductDetailPage implements OnInit, OnDestroy {
   /** The checkout in service mode; it goes on to the service orders by itself once paid. */
   async showCreateOrder(): Promise<void> {
     const { CreateOrderComponent } = await import('../../mall/shared/create-order/create-order.component');
-    const modal = await this.modalCtrl.create({ component: CreateOrderComponent, htmlAttributes: { 'aria-label': '确认订单' }, componentProps: { id: this.id, data: this.data } });
+    const modal = await this.modalCtrl.create({ component: CreateOrderComponent, htmlAttributes: { 'aria-label': '确认订单' }, componentProps: { id: this.id, data: this.data() } });
     await modal.present();
   }
 }

@@ -66,7 +66,7 @@ describe('WriteOffPage', () => {
     state = { navigationId: 2, patientName: '林晓', appointmentStatus: 1, writeOffString: CODE };
     const p = open();
     expect(api.calls).toEqual([]);
-    expect(p.showConfirm).toBe(true);
+    expect(p.showConfirm()).toBe(true);
     p.confirm();
     p.confirm();
     const sent = api.to(WRITE_OFF_API.confirm);
@@ -81,17 +81,17 @@ describe('WriteOffPage', () => {
     const p = open();
     const info = api.to(WRITE_OFF_API.info);
     expect(info[0].args[0]).toEqual({ writeOffString: CODE });
-    expect(p.loading).toBe(true);
+    expect(p.loading()).toBe(true);
     api.answer(info[0], { code: 200, result: { patientName: '林晓', appointmentStatus: 1 } });
-    expect(p.loading).toBe(false);
+    expect(p.loading()).toBe(false);
     p.confirm();
     expect(api.to(WRITE_OFF_API.confirm)[0].args[0]).toEqual({ writeOffString: CODE });
   });
 
   it('offers no button without a code or for a visit already written off', () => {
-    expect(open().showConfirm).toBe(false);
+    expect(open().showConfirm()).toBe(false);
     state = { appointmentStatus: 3, writeOffString: CODE };
-    expect(open().showConfirm).toBe(false);
+    expect(open().showConfirm()).toBe(false);
   });
 
   it('a refused write-off says nothing and lets the staff member tap again', () => {

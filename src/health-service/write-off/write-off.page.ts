@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -45,6 +45,7 @@ export function awaitsWriteOff(status: unknown): boolean {
   templateUrl: './write-off.page.html',
   styleUrl: './write-off.page.scss',
   imports: [IonContent, IonFooter, IonToolbar, IonButton, IonIcon, IonSpinner, TranslatePipe, PageHeaderComponent, ImgFallbackDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WriteOffPage implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
@@ -53,12 +54,12 @@ export class WriteOffPage implements OnInit, OnDestroy {
   private readonly location = inject(Location);
   private readonly helper = inject(HelperService);
 
-  orderData: WriteOffRecord = {};
-  loading = false;
+  readonly orderData = signal<WriteOffRecord>({});
+  readonly loading = signal(false);
   /** A write-off request runs: the button waits for it. */
-  confirming = false;
+  readonly confirming = signal(false);
   /** The scanned text as it came, never parsed nor trimmed. */
-  writeOffString = '';
+  readonly writeOffString = signal('');
   private readonly navState = this.router.currentNavigation()?.extras.state ?? this.location.getState();
   private subs = new Subscription();
 
@@ -66,19 +67,17 @@ export class WriteOffPage implements OnInit, OnDestroy {
     addIcons({ callOutline, locationOutline, personOutline, timeOutline });
   }
 
-  get showConfirm(): boolean {
-    return !!this.writeOffString && awaitsWriteOff(this.orderData?.appointmentStatus);
-  }
+  readonly showConfirm = computed(() => !!this.writeOffString() && awaitsWriteOff(this.orderData()?.appointmentStatus));
 
   ngOnInit(): void {
     const record = recordFromState(this.navState);
     if (record) {
-      this.orderData = record;
-      if (typeof record.writeOffString === 'string') this.writeOffString = record.writeOffString;
+      this.orderData.set(record);
+      if (typeof record.writeOffString === 'string') this.writeOffString.set(record.writeOffString);
     }
     const fromQuery = this.route.snapshot.queryParamMap.get('writeOffString');
     if (fromQuery !== null && fromQuery !== '') {
-      this.writeOffString = fromQuery;
+      this.writeOffString.set(fromQuery);
       this.getData();
     }
   }
@@ -88,14 +87,14 @@ export class WriteOffPage implements OnInit, OnDestroy {
   }
 
   getData(): void {
-    this.loading = true;
+    this.loading.set(true);
     this.subs.add(
       this.api
-        .get<WriteOffRecord>(WRITE_OFF_API.info, { writeOffString: this.writeOffString })
-        .pipe(finalize(() => (this.loading = false)))
+        .get<WriteOffRecord>(WRITE_OFF_API.info, { writeOffString: this.writeOffString() })
+        .pipe(finalize(() => this.loading.set(false)))
         .subscribe({
           next: (reply) => {
-            if (reply?.result && typeof reply.result === 'object') this.orderData = reply.result;
+            if (reply?.result && typeof reply.result === 'object') this.orderData.set(reply.result);
           },
           error: () => undefined,
         }),
@@ -108,12 +107,13 @@ export class WriteOffPage implements OnInit, OnDestroy {
 
   confirm(): void {
     // One write-off per tap; the staff member may tap again after a refusal.
-    if (this.confirming || !this.writeOffString) return;
-    this.confirming = true;
+    const code = this.writeOffString();
+    if (this.confirming() || !code) return;
+    this.confirming.set(true);
     this.subs.add(
       this.api
-        .post<unknown>(WRITE_OFF_API.confirm, { writeOffString: this.writeOffString })
-        .pipe(finalize(() => (this.confirming = false)))
+        .post<unknown>(WRITE_OFF_API.confirm, { writeOffString: code })
+        .pipe(finalize(() => this.confirming.set(false)))
         .subscribe({
           next: (reply) => {
             if (reply?.code !== 200) return;

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NoDataComponent } from '../../app/shared/no-data.component';
 import { PageHeaderComponent } from '../../app/shared/page-header.component';
@@ -8,5 +8,6 @@ import { PageHeaderComponent } from '../../app/shared/page-header.component';
   selector: 'app-cart',
   templateUrl: './cart.page.html',
   imports: [IonContent, PageHeaderComponent, NoDataComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CartPage {}

@@ -1,4 +1,4 @@
-import { Component, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewChild, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -36,6 +36,7 @@ const REFRESH_CLOSE_MS = 2000;
     IonIcon, AppClickZoomDirective, SkeletonComponent, ActivityComponent, ProductListComponent, ServiceRecommandComponent,
     TranslatePipe,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MallPage {
   private readonly api = inject(ApiService);
@@ -44,11 +45,11 @@ export class MallPage {
 
   @ViewChild(ActivityComponent) activity?: ActivityComponent;
 
-  icons: ServeCategory[] | undefined;
-  items: GoodsCategory[] = [];
-  selectedSegment = '';
-  listOfItems: GoodsListItem[] = [];
-  loading = true;
+  readonly icons = signal<ServeCategory[] | undefined>(undefined);
+  readonly items = signal<GoodsCategory[]>([]);
+  readonly selectedSegment = signal('');
+  readonly listOfItems = signal<GoodsListItem[]>([]);
+  readonly loading = signal(true);
 
   private goodsSub: Subscription | null = null;
 
@@ -61,7 +62,7 @@ export class MallPage {
   }
 
   initData(): void {
-    this.loading = true;
+    this.loading.set(true);
     this.getIcons();
     this.getCategory();
     this.activity?.getList();
@@ -70,14 +71,14 @@ export class MallPage {
   getIcons(): void {
     this.api.get<ServeCategory[]>(MALL_API.serviceCategories).subscribe({
       next: (reply) => {
-        if (Array.isArray(reply?.result)) this.icons = reply.result;
+        if (Array.isArray(reply?.result)) this.icons.set(reply.result);
       },
       error: () => undefined,
     });
   }
 
   getCategory(): void {
-    this.loading = true;
+    this.loading.set(true);
     this.api.get<GoodsCategory[]>(MALL_API.categories).subscribe({
       next: (reply) => {
         const list = reply?.result;
@@ -85,12 +86,12 @@ export class MallPage {
           this.noCategories();
           return;
         }
-        this.items = list;
+        this.items.set(list);
         if (list.length) {
-          this.selectedSegment = list[0].id;
+          this.selectedSegment.set(list[0].id);
           this.getList(list[0].id);
         } else {
-          this.loading = false;
+          this.loading.set(false);
         }
       },
       error: () => this.noCategories(),
@@ -99,8 +100,8 @@ export class MallPage {
 
   private noCategories(): void {
     console.log('获取分类失败');
-    this.items = [];
-    this.loading = false;
+    this.items.set([]);
+    this.loading.set(false);
   }
 
   getList(parentId: string): void {
@@ -108,11 +109,11 @@ export class MallPage {
     this.goodsSub?.unsubscribe();
     this.goodsSub = this.api
       .get<PageResult<GoodsListItem>>(MALL_API.goodsList, { parentId, pageNo: 1, pageSize: 100 })
-      .pipe(finalize(() => (this.loading = false)))
+      .pipe(finalize(() => this.loading.set(false)))
       .subscribe({
         next: (reply) => {
-          if (parentId !== this.selectedSegment) return;
-          this.listOfItems = recordsOf(reply);
+          if (parentId !== this.selectedSegment()) return;
+          this.listOfItems.set(recordsOf(reply));
         },
         error: () => undefined,
       });
@@ -121,7 +122,7 @@ export class MallPage {
   changedSegment(id: unknown): void {
     if (id === null || id === undefined || id === '') return;
     const value = String(id);
-    this.selectedSegment = value;
+    this.selectedSegment.set(value);
     this.getList(value);
   }
 
@@ -131,7 +132,7 @@ export class MallPage {
   }
 
   clickedBanner(): void {
-    const first = this.icons?.[0];
+    const first = this.icons()?.[0];
     if (first) this.goFeatured(first);
   }
 

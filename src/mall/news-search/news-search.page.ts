@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -31,17 +31,19 @@ const SEARCH_WAIT_MS = 3000;
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, IonButton, IonContent, IonIcon, LoadingComponent, NoDataComponent,
     ProductListComponent, TranslatePipe,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewsSearchPage implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
   private readonly storage = inject(StorageService);
 
-  searchKey = '';
-  locals: string[] = [];
+  readonly searchKey = signal('');
+  readonly locals = signal<string[]>([]);
   readonly hotkeys = ['肠菌', '益生菌', '搭子', '羽毛球', '运动'];
-  listOfItems: GoodsListItem[] = [];
-  loading = false;
-  data = false;
+  readonly listOfItems = signal<GoodsListItem[]>([]);
+  readonly loading = signal(false);
+  /** The search has answered: the goods grid replaces the history. */
+  readonly data = signal(false);
 
   private timers: ReturnType<typeof setTimeout>[] = [];
 
@@ -50,7 +52,7 @@ export class NewsSearchPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.locals = readHistory(this.storage.localStorage.get(STORAGE_KEYS.searchHistory));
+    this.locals.set(readHistory(this.storage.localStorage.get(STORAGE_KEYS.searchHistory)));
     this.getList();
   }
 
@@ -61,43 +63,43 @@ export class NewsSearchPage implements OnInit, OnDestroy {
   getList(): void {
     this.api.get<PageResult<GoodsListItem>>(MALL_API.goodsList).subscribe({
       next: (reply) => {
-        this.listOfItems = recordsOf(reply);
+        this.listOfItems.set(recordsOf(reply));
       },
       error: () => undefined,
     });
   }
 
   onInput(value: string | null | undefined): void {
-    this.searchKey = value ?? '';
+    this.searchKey.set(value ?? '');
   }
 
   /** Searches with what the field holds now, even when its debounce has not handed it over yet. */
   searchFrom(bar: { value?: string | null }): void {
-    this.searchKey = String(bar.value ?? '');
+    this.searchKey.set(String(bar.value ?? ''));
     this.searchData();
   }
 
   pick(word: string): void {
-    this.searchKey = word;
+    this.searchKey.set(word);
     this.searchData();
   }
 
   searchData(): void {
-    const key = this.searchKey;
+    const key = this.searchKey();
     if (!key) return;
-    this.locals = [...this.locals, key];
-    this.storage.localStorage.set(STORAGE_KEYS.searchHistory, historyToStore(this.locals));
-    this.loading = true;
+    this.locals.update((l) => [...l, key]);
+    this.storage.localStorage.set(STORAGE_KEYS.searchHistory, historyToStore(this.locals()));
+    this.loading.set(true);
     this.timers.push(
       setTimeout(() => {
-        this.loading = false;
-        this.data = true;
+        this.loading.set(false);
+        this.data.set(true);
       }, SEARCH_WAIT_MS),
     );
   }
 
   clear(): void {
-    this.locals = [];
+    this.locals.set([]);
     this.storage.localStorage.set(STORAGE_KEYS.searchHistory, []);
   }
 }

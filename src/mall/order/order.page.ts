@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -35,6 +35,7 @@ import { OrderActionsService } from './order-actions.service';
     PageHeaderComponent, IonToolbar, IonSegment, IonSegmentButton, IonLabel, IonContent, IonRefresher, IonRefresherContent, IonButton,
     IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, SkeletonComponent, NoDataComponent, TranslatePipe,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderPage implements OnInit {
   private readonly api = inject(ApiService);
@@ -46,12 +47,12 @@ export class OrderPage implements OnInit {
   readonly tags = ORDER_TAGS;
   readonly transitNote = `您的订单由[Tavrelo]准备送往[${environment.transitBranch}]`;
   readonly pageSize = 6;
-  selectedSegment = 'ALL';
+  readonly selectedSegment = signal('ALL');
   /** A receipt confirmation is under way. */
-  confirming = false;
+  readonly confirming = signal(false);
 
   readonly list = new PagedList<OrderListItem>(
-    (pageNo, pageSize) => this.api.get<PageResult<OrderListItem>>(MALL_API.orderList, { tag: this.selectedSegment, pageNo, pageSize }),
+    (pageNo, pageSize) => this.api.get<PageResult<OrderListItem>>(MALL_API.orderList, { tag: this.selectedSegment(), pageNo, pageSize }),
     this.pageSize,
   );
 
@@ -59,13 +60,8 @@ export class OrderPage implements OnInit {
     addIcons({ airplaneOutline });
   }
 
-  get loading(): boolean {
-    return this.confirming || (this.list.loading && !this.list.loaded);
-  }
-
-  get listOfItems(): OrderListItem[] {
-    return this.list.rows;
-  }
+  readonly loading = computed(() => this.confirming() || (this.list.loading && !this.list.loaded));
+  readonly listOfItems = computed(() => this.list.rows);
 
   ngOnInit(): void {
     this.initData();
@@ -83,7 +79,7 @@ export class OrderPage implements OnInit {
 
   changedSegment(tag: unknown): void {
     if (tag === null || tag === undefined || tag === '') return;
-    this.selectedSegment = String(tag);
+    this.selectedSegment.set(String(tag));
     // The old cards stay until the new reply replaces them; a late reply of the segment left behind is dropped.
     this.list.restart();
   }
@@ -98,8 +94,8 @@ export class OrderPage implements OnInit {
 
   goConfirm(order: OrderListItem, event?: Event): void {
     event?.stopPropagation();
-    if (this.confirming) return;
-    this.actions.confirmReceipt(order.sn, (busy) => (this.confirming = busy), () => this.getOrders());
+    if (this.confirming()) return;
+    this.actions.confirmReceipt(order.sn, (busy) => this.confirming.set(busy), () => this.getOrders());
   }
 
   goDetail(order: OrderListItem): void {

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -47,6 +47,7 @@ export function productShareUrl(goodsId: string, skuId: string, host = environme
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonContent, IonFooter, LoadingComponent, NoDataComponent,
     AppClickZoomDirective, ProductListComponent, TranslatePipe, SwiperA11yDirective,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProductDetailPage implements OnInit {
   private readonly api = inject(ApiService);
@@ -56,14 +57,15 @@ export class ProductDetailPage implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly wechat = inject(WechatService);
 
+  // The ids are not drawn: only the share, the price lookup and the SKU sheet read them.
   goodsId = '';
   skuId = '';
   sn = '';
-  data: GoodsDetail = { data: { goodsName: '' } };
-  listOfItems: GoodsListItem[] = [];
-  loading = true;
+  readonly data = signal<GoodsDetail>({ data: { goodsName: '' } });
+  readonly listOfItems = signal<GoodsListItem[]>([]);
+  readonly loading = signal(true);
   /** The record could not be had: the page shows its empty state with a way back. */
-  failed = false;
+  readonly failed = signal(false);
   /** A sheet is being opened: a second tap on "立即购买" would stack another. */
   private opening = false;
 
@@ -71,15 +73,15 @@ export class ProductDetailPage implements OnInit {
     addIcons({ arrowRedoOutline, chevronBackOutline, headsetOutline });
   }
 
-  get gallery(): string[] {
-    const list = this.data.data.goodsGalleryList;
+  readonly gallery = computed(() => {
+    const list = this.data().data.goodsGalleryList;
     return Array.isArray(list) && list.length ? list : ['assets/icon-only.png'];
-  }
+  });
 
-  get priceText(): string {
-    const price = Number(this.data.data.price);
+  readonly priceText = computed(() => {
+    const price = Number(this.data().data.price);
     return (Number.isFinite(price) ? price : 0).toFixed(2);
-  }
+  });
 
   ngOnInit(): void {
     const query = this.route.snapshot.queryParamMap;
@@ -98,8 +100,8 @@ export class ProductDetailPage implements OnInit {
     const path = this.sn
       ? MALL_API.goodsBySn + seg(this.sn)
       : MALL_API.goodsBySku + seg(this.goodsId) + '/' + seg(this.skuId);
-    this.loading = true;
-    this.failed = false;
+    this.loading.set(true);
+    this.failed.set(false);
     this.api.get<GoodsDetail>(path).subscribe({
       next: (reply) => this.takeDetail(reply),
       error: () => this.fail(),
@@ -113,7 +115,7 @@ export class ProductDetailPage implements OnInit {
       return;
     }
     if (detail.data.mobileIntro) detail.data.mobileIntro = ContentTransform(detail.data.mobileIntro);
-    this.data = detail;
+    this.data.set(detail);
     // Opened by sn alone: the ids for the share and the price lookup come from the record.
     if (!this.goodsId && detail.data.goodsId) this.goodsId = String(detail.data.goodsId);
     if (!this.skuId && detail.data.id) this.skuId = String(detail.data.id);
@@ -121,18 +123,18 @@ export class ProductDetailPage implements OnInit {
   }
 
   private fail(): void {
-    this.failed = true;
-    this.loading = false;
+    this.failed.set(true);
+    this.loading.set(false);
   }
 
   getList(): void {
-    this.loading = true;
+    this.loading.set(true);
     this.api
       .get<PageResult<GoodsListItem>>(MALL_API.goodsList)
-      .pipe(finalize(() => (this.loading = false)))
+      .pipe(finalize(() => this.loading.set(false)))
       .subscribe({
         next: (reply) => {
-          this.listOfItems = recordsOf(reply);
+          this.listOfItems.set(recordsOf(reply));
         },
         error: () => undefined,
       });
@@ -150,7 +152,7 @@ export class ProductDetailPage implements OnInit {
       const modal = await this.modalCtrl.create({
         component: ProductSkuComponent,
         htmlAttributes: { 'aria-label': '选择规格' },
-        componentProps: { data: structuredClone(this.data), goodsId: this.goodsId },
+        componentProps: { data: structuredClone(this.data()), goodsId: this.goodsId },
         breakpoints: [0, 1],
         initialBreakpoint: 1,
         cssClass: 'sku-modal',
@@ -175,7 +177,7 @@ export class ProductDetailPage implements OnInit {
     this.wechat
       .shareLink({
         url: productShareUrl(this.goodsId, this.skuId),
-        title: this.data.data.goodsName,
+        title: this.data().data.goodsName,
         description: 'Tavrelo电商平台',
         thumb: outsideAddress(environment.wwwHost, SHARE_THUMB_PATH),
         scene: 0,

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -23,6 +23,7 @@ import chevronBackOutline from 'ionicons/dist/svg/chevron-back-outline.svg';
       </ion-toolbar>
     </ion-header>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SheetHeaderComponent {
   @Input() title = '';

@@ -54,7 +54,7 @@ describe('address form', () => {
     expect(modal.dismiss).not.toHaveBeenCalled();
     expect(helper.failToast).toHaveBeenCalledWith('手机号码格式不正确');
     expect(form.formData.getRawValue().name).toBe('周婷');
-    expect(form.loading).toBe(false);
+    expect(form.loading()).toBe(false);
   });
 });
 
@@ -65,7 +65,7 @@ describe('cancellation sheet', () => {
     sheet.sn = 'O1';
     sheet.ngOnInit();
     http.expectOne(MALL_API.cancelReasons).flush({ code: 200, result: [{ reason: '不想买了' }, { reason: '其他原因' }] });
-    expect(sheet.type?.reason).toBe('不想买了');
+    expect(sheet.type()?.reason).toBe('不想买了');
     sheet.submit();
     sheet.submit();
     const req = http.expectOne(MALL_API.orderCancel);

@@ -58,7 +58,7 @@ describe('service order detail', () => {
     it('pays once per tap, opens the cashier only with a cashier detail and reloads when it closes', async () => {
       const p = open();
       api.answer(api.calls[0], { code: 200, result: ORDER });
-      expect(p.canPay).toBe(true);
+      expect(p.canPay()).toBe(true);
       let release: (d: CashierDetail | null) => void = () => undefined;
       sheets.cashierDetail.mockImplementation(() => new Promise((r) => (release = r)));
       const first = p.pay();

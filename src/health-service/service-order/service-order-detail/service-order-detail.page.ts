@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -64,6 +64,7 @@ export function offlineTag(item: ServeItemInfo): string {
     IonContent, IonFooter, IonToolbar, IonButtons, IonButton, IonIcon, IonPopover, IonList, IonItem, IonSpinner, TranslatePipe,
     PageHeaderComponent, ImgFallbackDirective,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ServiceOrderDetailPage implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
@@ -73,11 +74,11 @@ export class ServiceOrderDetailPage implements OnInit, OnDestroy {
   /** Ionic keeps visited pages alive: each detail anchors its menu to its own button. */
   readonly menuId = `service-order-menu-${++pages}`;
   id = '';
-  orderData: ServiceOrderDetail = {};
-  packageData: OrderPackage[] | null = null;
-  loading = false;
+  readonly orderData = signal<ServiceOrderDetail>({});
+  readonly packageData = signal<OrderPackage[] | null>(null);
+  readonly loading = signal(false);
   /** An invoice request runs: a second one waits for it. */
-  billLoading = false;
+  readonly billLoading = signal(false);
   private subs = new Subscription();
   private packageSub?: Subscription;
 
@@ -95,31 +96,21 @@ export class ServiceOrderDetailPage implements OnInit, OnDestroy {
     this.packageSub?.unsubscribe();
   }
 
-  get facts(): OrderFact[] {
-    return orderFacts(this.orderData);
-  }
-
-  get canCancel(): boolean {
-    return isCancellable(this.orderData.order?.orderStatus);
-  }
-
-  get canBill(): boolean {
-    return !this.orderData.receipt?.id;
-  }
-
-  get canPay(): boolean {
-    const order = this.orderData.order;
+  readonly facts = computed<OrderFact[]>(() => orderFacts(this.orderData()));
+  readonly canCancel = computed(() => isCancellable(this.orderData().order?.orderStatus));
+  readonly canBill = computed(() => !this.orderData().receipt?.id);
+  readonly canPay = computed(() => {
+    const order = this.orderData().order;
     return order?.orderStatus === 'UNPAID' && order?.payStatus === 'UNPAID';
-  }
-
-  get serveItems(): ServeItemInfo[] {
-    return Array.isArray(this.orderData.serveItemInfoList) ? this.orderData.serveItemInfoList : [];
-  }
-
-  get receiptState(): string {
-    const status = this.orderData.receipt?.receiptStatus;
+  });
+  readonly serveItems = computed<ServeItemInfo[]>(() => {
+    const list = this.orderData().serveItemInfoList;
+    return Array.isArray(list) ? list : [];
+  });
+  readonly receiptState = computed(() => {
+    const status = this.orderData().receipt?.receiptStatus;
     return status === 0 ? '开票中' : status === 1 ? '已开票' : '';
-  }
+  });
 
   offlineTag(item: ServeItemInfo): string {
     return offlineTag(item);
@@ -131,16 +122,16 @@ export class ServiceOrderDetailPage implements OnInit, OnDestroy {
 
   initData(): void {
     if (!this.id) return;
-    this.loading = true;
+    this.loading.set(true);
     this.subs.add(
       this.api
         .get<ServiceOrderDetail>(SERVICE_ORDER_API.order + seg(this.id))
-        .pipe(finalize(() => (this.loading = false)))
+        .pipe(finalize(() => this.loading.set(false)))
         .subscribe({
           next: (reply) => {
             const detail = reply?.result;
             if (!detail || typeof detail !== 'object') return;
-            this.orderData = detail;
+            this.orderData.set(detail);
             this.getPackage(detail.order?.sn);
           },
           error: () => undefined,
@@ -153,7 +144,7 @@ export class ServiceOrderDetailPage implements OnInit, OnDestroy {
     this.packageSub?.unsubscribe();
     this.packageSub = this.api.get<OrderPackage[]>(SERVICE_ORDER_API.orderPackage + seg(sn)).subscribe({
       next: (reply) => {
-        this.packageData = Array.isArray(reply?.result) ? reply.result.map((p) => ({ ...p, showMore: false })) : null;
+        this.packageData.set(Array.isArray(reply?.result) ? reply.result.map((p) => ({ ...p, showMore: false })) : null);
       },
       error: () => undefined,
     });
@@ -164,12 +155,17 @@ export class ServiceOrderDetailPage implements OnInit, OnDestroy {
     return Array.isArray(list) ? list : [];
   }
 
+  /** Unfolds or folds the traces of one parcel. */
+  showTraces(index: number, open: boolean): void {
+    this.packageData.update((list) => list?.map((p, i) => (i === index ? { ...p, showMore: open } : p)) ?? null);
+  }
+
   async pay(): Promise<void> {
-    const sn = this.orderData.order?.sn;
-    if (this.loading || !sn) return;
-    this.loading = true;
+    const sn = this.orderData().order?.sn;
+    if (this.loading() || !sn) return;
+    this.loading.set(true);
     const detail = await this.sheets.cashierDetail(sn);
-    this.loading = false;
+    this.loading.set(false);
     if (detail) await this.goPay(detail);
   }
 
@@ -180,19 +176,19 @@ export class ServiceOrderDetailPage implements OnInit, OnDestroy {
   }
 
   async delOrder(): Promise<void> {
-    const sn = this.orderData.order?.sn;
+    const sn = this.orderData().order?.sn;
     if (sn && (await this.sheets.cancel(sn))) this.initData();
   }
 
   /** The invoice sheet and its request; a second one waits until the first has ended. */
   async createBill(): Promise<void> {
-    const sn = this.orderData.order?.sn;
-    if (this.billLoading || !sn) return;
-    this.billLoading = true;
+    const sn = this.orderData().order?.sn;
+    if (this.billLoading() || !sn) return;
+    this.billLoading.set(true);
     try {
       if (await this.sheets.requestInvoice(sn)) this.initData();
     } finally {
-      this.billLoading = false;
+      this.billLoading.set(false);
     }
   }
 

@@ -1,9 +1,9 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { CompletableEvent } from '../../../app/core/paged-list';
 
-/** What the scroll needs of a paged list. */
+/** What the scroll needs of a paged list; a signal-backed `hasMore` (as PagedList's) keeps the scroll in step. */
 export interface MorePages {
   hasMore: boolean;
   next(event?: CompletableEvent | null): void;
@@ -20,6 +20,7 @@ export interface MorePages {
       </ion-infinite-scroll>
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListMoreComponent {
   @Input() list: MorePages | null = null;

@@ -48,7 +48,7 @@ describe('NearbyHospitalComponent', () => {
   it('keeps its spinner without a reply and confirms with the empty record before a choice', () => {
     const c = picker('h01');
     api.answer(api.calls[0], new Error('offline'));
-    expect(c.loading).toBe(true);
+    expect(c.loading()).toBe(true);
     c.confirm();
     expect(modals.dismissed).toEqual([[{}, 'confirm']]);
   });
@@ -57,8 +57,8 @@ describe('NearbyHospitalComponent', () => {
     const c = picker('h01,h03');
     api.answer(api.calls[0], { code: 200, result: LIST });
     c.search(new CustomEvent('ionInput', { detail: { value: '罗湖' } }));
-    expect(c.shownItems.map((h) => h.id)).toEqual(['h03']);
+    expect(c.shownItems().map((h) => h.id)).toEqual(['h03']);
     c.search(new CustomEvent('ionInput', { detail: { value: '' } }));
-    expect(c.shownItems.map((h) => h.id)).toEqual(['h01', 'h03']);
+    expect(c.shownItems().map((h) => h.id)).toEqual(['h01', 'h03']);
   });
 });

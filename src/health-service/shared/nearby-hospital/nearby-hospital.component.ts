@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { PickerHeaderComponent } from '../../../app/shared/picker-header.component';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../../app/shared/ion-icon';
@@ -37,6 +37,7 @@ export function filterHospitals(list: Hospital[], keyword: string): Hospital[] {
     IonToolbar, IonContent, IonSearchbar, IonList, IonRadioGroup, IonRadio,
     IonItem, IonLabel, IonIcon, TranslatePipe, SkeletonComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NearbyHospitalComponent implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
@@ -45,12 +46,12 @@ export class NearbyHospitalComponent implements OnInit, OnDestroy {
   /** The provider ids joined by ","; left unset, the request goes without a body. */
   @Input() hospitalList?: string;
 
-  listOfItem: Hospital[] = [];
+  readonly listOfItem = signal<Hospital[]>([]);
+  readonly keyword = signal('');
   /** The rows shown: `listOfItem` narrowed by the search text. */
-  shownItems: Hospital[] = [];
-  loading = true;
-  checkedHospital: Hospital = {};
-  keyword = '';
+  readonly shownItems = computed(() => filterHospitals(this.listOfItem(), this.keyword()));
+  readonly loading = signal(true);
+  readonly checkedHospital = signal<Hospital>({});
   private sub?: Subscription;
 
   constructor() {
@@ -69,9 +70,8 @@ export class NearbyHospitalComponent implements OnInit, OnDestroy {
     const body = this.hospitalList === undefined || this.hospitalList === null ? undefined : String(this.hospitalList).split(',');
     this.sub = this.api.post<Hospital[]>(HOSPITAL_LIST_PATH, body).subscribe({
       next: (reply) => {
-        this.listOfItem = Array.isArray(reply?.result) ? reply.result : [];
-        this.shownItems = filterHospitals(this.listOfItem, this.keyword);
-        this.loading = false;
+        this.listOfItem.set(Array.isArray(reply?.result) ? reply.result : []);
+        this.loading.set(false);
       },
       // Without a reply the skeleton stays; "确定" then closes with the empty record.
       error: () => undefined,
@@ -79,13 +79,12 @@ export class NearbyHospitalComponent implements OnInit, OnDestroy {
   }
 
   handleChange(event: CustomEvent<{ value: Hospital }>): void {
-    this.checkedHospital = event.detail.value ?? {};
+    this.checkedHospital.set(event.detail.value ?? {});
   }
 
   /** Search entries arrive 1000 ms after the last keystroke (the search bar's debounce). */
   search(event: CustomEvent<{ value?: string | null }>): void {
-    this.keyword = event.detail.value ?? '';
-    this.shownItems = filterHospitals(this.listOfItem, this.keyword);
+    this.keyword.set(event.detail.value ?? '');
   }
 
   back(): void {
@@ -93,6 +92,6 @@ export class NearbyHospitalComponent implements OnInit, OnDestroy {
   }
 
   confirm(): void {
-    void this.modalCtrl.dismiss(this.checkedHospital, 'confirm');
+    void this.modalCtrl.dismiss(this.checkedHospital(), 'confirm');
   }
 }

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -18,6 +18,7 @@ import { TranslatePipe } from '@ngx-translate/core';
       </ion-segment>
     </ion-toolbar>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SegmentBarComponent {
   @Input() segments: readonly { value: string; label: string }[] = [];

@@ -122,7 +122,7 @@ describe('ServiceConfirmComponent', () => {
       hospitalName: '仁和健康管理中心', appointmentDatetime: '2026-12-31', timePeriod: '09:00-10:00', serveId: 's07', mainOrderId: 'mo-1',
     };
     const c = form(item(), booking);
-    expect(c.dayText).toBe('2026-12-31');
+    expect(c.dayText()).toBe('2026-12-31');
     expect(c.formData.controls.sex.value).toBe(0);
     c.saveData();
     expect(api.to(ADD_SERVE_ORDER_PATH)[0].args[0]).toMatchObject({ id: 'ap9', appointmentDatetime: '2026-12-31', serveId: 's07', serviceTimeSlotsId: '' });
@@ -133,7 +133,7 @@ describe('ServiceConfirmComponent', () => {
     fill(c);
     c.saveData();
     api.answer(api.calls[0], { code: 500, message: '该项目已预约' });
-    expect(c.loading).toBe(false);
+    expect(c.loading()).toBe(false);
     c.saveData();
     api.answer(api.calls[1], new Error('offline'));
     expect(modals.dismissed).toEqual([]);
@@ -147,7 +147,8 @@ describe('ServiceConfirmComponent', () => {
     await c.setHospital();
     expect(modals.opened[0].componentProps).toEqual({ hospitalList: 'h01,h02' });
     expect(c.formData.controls.hospitalId.value).toBe('');
-    expect(c.hospitalName).toBe('');
+    expect(c.hospitalName()).toBe('');
     expect(c.formData.valid).toBe(false);
+    expect(c.invalid()).toBe(true);
   });
 });

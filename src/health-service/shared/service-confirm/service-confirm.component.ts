@@ -1,4 +1,5 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -20,7 +21,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from '../../../app/shared/icons';
 import chevronBackOutline from 'ionicons/dist/svg/chevron-back-outline.svg';
 import chevronExpandOutline from 'ionicons/dist/svg/chevron-expand-outline.svg';
-import { finalize } from 'rxjs';
+import { finalize, map } from 'rxjs';
 import { HelperService } from '../../../app/core/helper.service';
 import { ApiService } from '../../../app/core/http/api.service';
 import { localIso } from '../../../app/shared/birthday-picker/local-iso';
@@ -40,6 +41,7 @@ type Value = string | number | Date | null;
     ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonItem, IonLabel,
     IonInput, IonSelect, IonSelectOption, IonIcon, IonFooter, IonSpinner, TranslatePipe,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ServiceConfirmComponent implements OnInit {
   private readonly api = inject(ApiService);
@@ -52,10 +54,10 @@ export class ServiceConfirmComponent implements OnInit {
 
   readonly timeSlots = TIME_SLOTS;
   readonly sexChoices = SEX_CHOICES;
-  ageList: number[] = [];
+  readonly ageList = signal<number[]>([]);
   /** The day shown in the "预约日期" row: a picked date, or the booking's text. */
-  birthday: Date | string | null = null;
-  loading = false;
+  readonly birthday = signal<Date | string | null>(null);
+  readonly loading = signal(false);
 
   /** Field order is the order of the request body. */
   readonly formData = new FormGroup({
@@ -78,25 +80,31 @@ export class ServiceConfirmComponent implements OnInit {
     addIcons({ chevronBackOutline, chevronExpandOutline });
   }
 
+  // The provider and the day are also set after a picker closes, outside any template event:
+  // the row text and the submit button follow the form through these signals.
+  private readonly hospitalValue = toSignal(this.formData.controls.hospitalName.valueChanges, {
+    initialValue: this.formData.controls.hospitalName.value,
+  });
+  readonly invalid = toSignal(this.formData.statusChanges.pipe(map(() => this.formData.invalid)), {
+    initialValue: this.formData.invalid,
+  });
+
+  readonly dayText = computed(() => dayLabel(this.birthday()));
+  readonly hospitalName = computed(() => {
+    const v = this.hospitalValue();
+    return typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v);
+  });
+
   ngOnInit(): void {
     this.initData();
   }
 
-  get dayText(): string {
-    return dayLabel(this.birthday);
-  }
-
-  get hospitalName(): string {
-    const v = this.formData.controls.hospitalName.value;
-    return typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v);
-  }
-
   initData(): void {
-    this.ageList = ageOptions();
+    this.ageList.set(ageOptions());
     if (this.data?.id) this.formData.patchValue({ serveId: this.data.serveId ?? null });
     const booking = this.formDataInput;
     if (!booking) return;
-    this.birthday = booking.appointmentDatetime ?? null;
+    this.birthday.set(booking.appointmentDatetime ?? null);
     const take = (v: unknown): Value => (v === undefined || v === null ? '' : (v as Value));
     // The choices hold numbers; a booking that sends them as texts still shows its choice.
     const num = (v: unknown): Value => (v === undefined || v === null || v === '' ? '' : Number.isNaN(Number(v)) ? (v as Value) : Number(v));
@@ -145,14 +153,14 @@ export class ServiceConfirmComponent implements OnInit {
     await modal.present();
     const { data } = await modal.onWillDismiss<Date>();
     if (!(data instanceof Date) || Number.isNaN(data.getTime())) return;
-    this.birthday = data;
+    this.birthday.set(data);
     this.formData.patchValue({ appointmentDatetime: data });
   }
 
   saveData(): void {
     // One booking per tap: the button is off while the request runs.
-    if (this.loading || this.formData.invalid) return;
-    this.loading = true;
+    if (this.loading() || this.formData.invalid) return;
+    this.loading.set(true);
     const body: Record<string, unknown> = { ...this.formData.getRawValue() };
     const day = body['appointmentDatetime'];
     if (day instanceof Date) body['appointmentDatetime'] = appointmentDayText(day);
@@ -161,7 +169,7 @@ export class ServiceConfirmComponent implements OnInit {
     if (body['id'] === '' || body['id'] === null || body['id'] === undefined) delete body['id'];
     this.api
       .post<unknown>(ADD_SERVE_ORDER_PATH, body)
-      .pipe(finalize(() => (this.loading = false)))
+      .pipe(finalize(() => this.loading.set(false)))
       .subscribe({
         next: (reply) => {
           if (reply?.code !== 200) return;

@@ -43,13 +43,13 @@ describe('ServiceOrderNoticeComponent', () => {
   it('counts 5, 4, 3, 2 and frees the button after four seconds', () => {
     const c = sheet({ serveId: 's01' });
     api.answer(api.to(PRECAUTIONS_PATH)[0], { code: 200, result: '<p>空腹</p>' });
-    const seen = [c.time];
+    const seen = [c.time()];
     for (let i = 0; i < 4; i++) {
       vi.advanceTimersByTime(1000);
-      seen.push(c.time);
+      seen.push(c.time());
     }
     expect(seen).toEqual([5, 4, 3, 2, null]);
-    expect(c.info).toContain('空腹');
+    expect(c.info()).toContain('空腹');
     c.ngOnDestroy();
   });
 
@@ -67,7 +67,7 @@ describe('ServiceOrderNoticeComponent', () => {
     const c = sheet({ id: 'i1' });
     api.answer(api.calls[0], new Error('offline'));
     vi.advanceTimersByTime(4000);
-    expect(c.time).toBeNull();
+    expect(c.time()).toBeNull();
     expect(modals.dismissed).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -26,6 +26,7 @@ export function noticeId(data: NoticeSource | null | undefined): string | undefi
   templateUrl: './service-order-notice.component.html',
   styleUrl: './service-order-notice.component.scss',
   imports: [IonContent, IonFooter, IonToolbar, IonButton, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ServiceOrderNoticeComponent implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
@@ -35,8 +36,8 @@ export class ServiceOrderNoticeComponent implements OnInit, OnDestroy {
   @Input() data: NoticeSource = {};
 
   /** Seconds left on the button; null once the countdown is over. */
-  time: number | null = 5;
-  info = '';
+  readonly time = signal<number | null>(5);
+  readonly info = signal('');
   private timer: ReturnType<typeof setInterval> | null = null;
   private sub?: Subscription;
   private closed = false;
@@ -53,10 +54,12 @@ export class ServiceOrderNoticeComponent implements OnInit, OnDestroy {
   initData(): void {
     // The count shows 5, 4, 3, 2 and ends on the fourth tick: the button frees after 4 s.
     this.timer = setInterval(() => {
-      this.time = (this.time ?? 0) - 1;
-      if (this.time <= 1) {
-        this.time = null;
+      const left = (this.time() ?? 0) - 1;
+      if (left <= 1) {
+        this.time.set(null);
         this.stopCountdown();
+      } else {
+        this.time.set(left);
       }
     }, 1000);
     this.getDetail();
@@ -66,7 +69,7 @@ export class ServiceOrderNoticeComponent implements OnInit, OnDestroy {
     this.sub = this.api.get<string>(PRECAUTIONS_PATH, { id: noticeId(this.data) }).subscribe({
       next: (reply) => {
         const text = typeof reply?.result === 'string' ? reply.result : '';
-        if (text.trim()) this.info = ContentTransform(text);
+        if (text.trim()) this.info.set(ContentTransform(text));
         else this.agree();
       },
       // Without a reply the area stays empty; the button still frees after the countdown.

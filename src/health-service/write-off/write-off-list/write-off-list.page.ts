@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -49,6 +49,7 @@ export function filterRecords(rows: WriteOffRecord[], keyword: string): WriteOff
     IonIcon, IonButton, TranslatePipe, PageHeaderComponent, SkeletonComponent,
     NoDataComponent, ImgFallbackDirective, SegmentBarComponent, ListMoreComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WriteOffListPage implements OnInit {
   private readonly api = inject(ApiService);
@@ -57,50 +58,47 @@ export class WriteOffListPage implements OnInit {
   private readonly helper = inject(HelperService);
 
   readonly segments = WRITE_OFF_SEGMENTS;
-  selectedSegment = '';
-  keyword = '';
+  readonly selectedSegment = signal('');
+  readonly keyword = signal('');
   readonly list = new PagedList<WriteOffRecord>(
     (pageNo, pageSize) =>
-      this.api.get<PageResult<WriteOffRecord>>(WRITE_OFF_API.records, { appointmentStatus: this.selectedSegment, pageNo, pageSize }),
+      this.api.get<PageResult<WriteOffRecord>>(WRITE_OFF_API.records, { appointmentStatus: this.selectedSegment(), pageNo, pageSize }),
     6,
   );
-  /** The rows the keyword left, and the loaded rows it was applied to. */
-  private filtered: WriteOffRecord[] = [];
-  private filteredFrom: WriteOffRecord[] | null = null;
+  /** The loaded rows the keyword was last applied to. */
+  private readonly filteredFrom = signal<WriteOffRecord[] | null>(null);
 
   constructor() {
     addIcons({ copyOutline });
   }
 
-  get listOfItems(): WriteOffRecord[] {
-    return this.list.rows;
-  }
+  readonly listOfItems = computed(() => this.list.rows);
 
   /**
    * The rows on screen. Every load replaces the loaded rows, which shows all of them again: a
    * keyword still in the box applies only once it is next changed.
    */
-  get filterListOfItems(): WriteOffRecord[] {
-    return this.filteredFrom === this.list.rows ? this.filtered : this.list.rows;
-  }
+  readonly filterListOfItems = computed(() => {
+    const rows = this.list.rows;
+    return this.filteredFrom() === rows ? filterRecords(rows, this.keyword()) : rows;
+  });
 
   ngOnInit(): void {
     const given = this.route.snapshot.queryParamMap.get('selectedSegment');
-    if (given !== null && WRITE_OFF_SEGMENTS.some((s) => s.value === given)) this.selectedSegment = given;
+    if (given !== null && WRITE_OFF_SEGMENTS.some((s) => s.value === given)) this.selectedSegment.set(given);
     this.list.restart();
   }
 
   changedSegment(value: unknown): void {
     const v = value === undefined || value === null ? '' : String(value);
-    if (v === this.selectedSegment) return;
-    this.selectedSegment = v;
+    if (v === this.selectedSegment()) return;
+    this.selectedSegment.set(v);
     this.list.restart();
   }
 
   changedSearch(value: string | null | undefined): void {
-    this.keyword = value ?? '';
-    this.filteredFrom = this.list.rows;
-    this.filtered = filterRecords(this.list.rows, this.keyword);
+    this.keyword.set(value ?? '');
+    this.filteredFrom.set(this.list.rows);
   }
 
   handleRefresh(event: Event): void {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -42,6 +42,7 @@ const SHEET = ORDER_SHEET;
   imports: [
     PageHeaderComponent, IonButtons, IonButton, IonIcon, IonPopover, IonList, IonItem, IonContent, IonFooter, IonSpinner, TranslatePipe,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderDetailPage implements OnInit {
   private readonly api = inject(ApiService);
@@ -55,12 +56,12 @@ export class OrderDetailPage implements OnInit {
   /** Ionic keeps visited pages alive: each detail anchors its menu to its own button. */
   readonly menuId = `order-menu-${++pages}`;
   id = '';
-  orderData: OrderDetail = {};
-  packageData: OrderPackage[] = [];
-  backInfoData: AfterSale | null = null;
-  loading = false;
+  readonly orderData = signal<OrderDetail>({});
+  readonly packageData = signal<OrderPackage[]>([]);
+  readonly backInfoData = signal<AfterSale | null>(null);
+  readonly loading = signal(false);
   /** An invoice request is being sent. */
-  billing = false;
+  readonly billing = signal(false);
 
   private orderSub: Subscription | null = null;
 
@@ -69,42 +70,21 @@ export class OrderDetailPage implements OnInit {
   }
 
   /** The order's number, known only once the order has been read. */
-  get sn(): string {
-    return this.orderData.order?.sn ?? '';
-  }
-
-  get status(): string {
-    return this.orderData.order?.orderStatus ?? '';
-  }
-
-  get canCancel(): boolean {
-    return !!this.sn && isCancellable(this.status);
-  }
-
-  get canBill(): boolean {
-    return !!this.sn && !this.orderData.receipt?.id;
-  }
-
-  get showAfterSale(): boolean {
-    return !!this.sn && !isCancellable(this.status);
-  }
-
-  get canExpress(): boolean {
-    return this.backInfoData?.serviceStatus === 'PASS';
-  }
-
-  get canReturn(): boolean {
-    return this.status === 'COMPLETED' && this.backInfoData?.serviceStatus !== 'PASS' && !this.backInfoData?.logisticsNo;
-  }
-
-  get unpaid(): boolean {
-    return this.status === 'UNPAID' && this.orderData.order?.payStatus === 'UNPAID';
-  }
-
-  get receiptState(): string {
-    const s = this.orderData.receipt?.receiptStatus;
+  readonly sn = computed(() => this.orderData().order?.sn ?? '');
+  readonly status = computed(() => this.orderData().order?.orderStatus ?? '');
+  readonly canCancel = computed(() => !!this.sn() && isCancellable(this.status()));
+  readonly canBill = computed(() => !!this.sn() && !this.orderData().receipt?.id);
+  readonly showAfterSale = computed(() => !!this.sn() && !isCancellable(this.status()));
+  readonly canExpress = computed(() => this.backInfoData()?.serviceStatus === 'PASS');
+  readonly canReturn = computed(() => {
+    const back = this.backInfoData();
+    return this.status() === 'COMPLETED' && back?.serviceStatus !== 'PASS' && !back?.logisticsNo;
+  });
+  readonly unpaid = computed(() => this.status() === 'UNPAID' && this.orderData().order?.payStatus === 'UNPAID');
+  readonly receiptState = computed(() => {
+    const s = this.orderData().receipt?.receiptStatus;
     return s === 0 ? '开票中' : s === 1 ? '已开票' : '';
-  }
+  });
 
   ngOnInit(): void {
     this.initData();
@@ -116,20 +96,21 @@ export class OrderDetailPage implements OnInit {
   }
 
   getOrder(): void {
-    this.orderData = {};
-    this.loading = true;
+    this.orderData.set({});
+    this.loading.set(true);
     this.orderSub?.unsubscribe();
     this.orderSub = this.api
       .get<OrderDetail>(MALL_API.order + seg(this.id))
-      .pipe(finalize(() => (this.loading = false)))
+      .pipe(finalize(() => this.loading.set(false)))
       .subscribe({
         next: (reply) => {
           const detail = reply?.result;
           if (!detail || typeof detail !== 'object') return;
-          this.orderData = detail;
-          if (!this.sn) return;
-          this.getPackage(this.sn);
-          this.backInfo(this.sn);
+          this.orderData.set(detail);
+          const sn = this.sn();
+          if (!sn) return;
+          this.getPackage(sn);
+          this.backInfo(sn);
         },
         error: () => undefined,
       });
@@ -138,16 +119,16 @@ export class OrderDetailPage implements OnInit {
   getPackage(sn: string): void {
     this.api.get<OrderPackage[]>(MALL_API.orderPackage + seg(sn)).subscribe({
       next: (reply) => {
-        if (Array.isArray(reply?.result)) this.packageData = reply.result;
+        if (Array.isArray(reply?.result)) this.packageData.set(reply.result);
       },
       error: () => undefined,
     });
   }
 
-  backInfo(sn = this.sn): void {
+  backInfo(sn = this.sn()): void {
     this.api.get<AfterSale | null>(MALL_API.orderAfterSaleDtl, { orderSn: sn, orderItemSn: sn }).subscribe({
       next: (reply) => {
-        if (reply?.code === 200) this.backInfoData = reply.result ?? null;
+        if (reply?.code === 200) this.backInfoData.set(reply.result ?? null);
       },
       error: () => undefined,
     });
@@ -157,25 +138,33 @@ export class OrderDetailPage implements OnInit {
     return pkg.traces?.traces ?? [];
   }
 
+  /** Unfolds or folds the traces of one parcel. */
+  showTraces(index: number, open: boolean): void {
+    this.packageData.update((list) => list.map((p, i) => (i === index ? { ...p, showMore: open } : p)));
+  }
+
   async delOrder(): Promise<void> {
-    if (this.sn && (await this.sheets.cancel(this.sn))) this.initData();
+    const sn = this.sn();
+    if (sn && (await this.sheets.cancel(sn))) this.initData();
   }
 
   async createBill(): Promise<void> {
-    if (!this.sn || this.billing) return;
-    this.billing = true;
+    const sn = this.sn();
+    if (!sn || this.billing()) return;
+    this.billing.set(true);
     try {
-      if (await this.sheets.requestInvoice(this.sn)) this.initData();
+      if (await this.sheets.requestInvoice(sn)) this.initData();
     } finally {
-      this.billing = false;
+      this.billing.set(false);
     }
   }
 
   async pay(): Promise<void> {
-    if (this.loading || !this.sn) return;
-    this.loading = true;
-    const detail = await this.sheets.cashierDetail(this.sn);
-    this.loading = false;
+    const sn = this.sn();
+    if (this.loading() || !sn) return;
+    this.loading.set(true);
+    const detail = await this.sheets.cashierDetail(sn);
+    this.loading.set(false);
     if (detail) await this.goPay(detail);
   }
 
@@ -187,7 +176,7 @@ export class OrderDetailPage implements OnInit {
 
   async goProductBack(): Promise<void> {
     const { ProductBackComponent } = await import('../product-back/product-back.component');
-    const modal = await this.modalCtrl.create({ component: ProductBackComponent, htmlAttributes: { 'aria-label': '售后申请' }, componentProps: { sn: this.sn }, ...SHEET });
+    const modal = await this.modalCtrl.create({ component: ProductBackComponent, htmlAttributes: { 'aria-label': '售后申请' }, componentProps: { sn: this.sn() }, ...SHEET });
     await modal.present();
     const { data } = await modal.onWillDismiss();
     if (data) this.initData();
@@ -195,17 +184,18 @@ export class OrderDetailPage implements OnInit {
 
   async setExpress(): Promise<void> {
     const { ProductExpressComponent } = await import('../product-express/product-express.component');
-    const modal = await this.modalCtrl.create({ component: ProductExpressComponent, htmlAttributes: { 'aria-label': '填写退货快递' }, componentProps: { sn: this.backInfoData?.sn ?? '' }, ...SHEET });
+    const modal = await this.modalCtrl.create({ component: ProductExpressComponent, htmlAttributes: { 'aria-label': '填写退货快递' }, componentProps: { sn: this.backInfoData()?.sn ?? '' }, ...SHEET });
     await modal.present();
     const { data } = await modal.onWillDismiss();
     if (data) this.backInfo();
   }
 
   goConfirm(): void {
-    if (this.loading || !this.sn) return;
-    const order = this.orderData.order;
-    this.actions.confirmReceipt(this.sn, (busy) => (this.loading = busy), () => {
-      if (order) order.orderStatus = 'COMPLETED';
+    const sn = this.sn();
+    if (this.loading() || !sn) return;
+    this.actions.confirmReceipt(sn, (busy) => this.loading.set(busy), () => {
+      // The order shown is still the one confirmed: it is completed now.
+      this.orderData.update((d) => (d.order?.sn === sn ? { ...d, order: { ...d.order, orderStatus: 'COMPLETED' } } : d));
     });
   }
 

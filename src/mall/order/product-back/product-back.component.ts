@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -16,6 +16,7 @@ import { MALL_API } from '../../mall.models';
   templateUrl: './product-back.component.html',
   styleUrl: '../after-sale-sheet.scss',
   imports: [FormsModule, IonTextarea, IonButton, IonSpinner, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProductBackComponent {
   private readonly api = inject(ApiService);
@@ -24,16 +25,17 @@ export class ProductBackComponent {
 
   @Input() sn = '';
 
+  /** What the member types; only the template writes it. */
   remark = '';
-  loading = false;
+  readonly loading = signal(false);
 
   submit(): void {
-    if (this.loading || !this.remark) return;
-    this.loading = true;
+    if (this.loading() || !this.remark) return;
+    this.loading.set(true);
     const body = { accountType: 'WECHATPAY', num: 1, problemDesc: this.remark, orderSn: this.sn, refundway: 'ORIGINAL', serviceType: 'RETURN_GOODS' };
     this.api
       .post(MALL_API.orderAfterSale, body)
-      .pipe(finalize(() => (this.loading = false)))
+      .pipe(finalize(() => this.loading.set(false)))
       .subscribe({
         next: (reply) => {
           if (reply?.code === 200) {

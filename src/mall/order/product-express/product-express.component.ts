@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -20,6 +20,7 @@ import { LogisticsCompany, MALL_API } from '../../mall.models';
   templateUrl: './product-express.component.html',
   styleUrl: '../after-sale-sheet.scss',
   imports: [ReactiveFormsModule, IonList, IonItem, IonSelect, IonSelectOption, IonInput, IonButton, IonSpinner, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProductExpressComponent implements OnInit {
   private readonly api = inject(ApiService);
@@ -34,8 +35,8 @@ export class ProductExpressComponent implements OnInit {
     expressId: ['', Validators.required],
     expressNo: ['', Validators.required],
   });
-  expressList: LogisticsCompany[] = [];
-  loading = false;
+  readonly expressList = signal<LogisticsCompany[]>([]);
+  readonly loading = signal(false);
 
   ngOnInit(): void {
     this.initData();
@@ -43,18 +44,18 @@ export class ProductExpressComponent implements OnInit {
 
   initData(): void {
     this.api.get<LogisticsCompany[]>(MALL_API.logistics).subscribe({
-      next: (reply) => (this.expressList = Array.isArray(reply?.result) ? reply.result : []),
+      next: (reply) => this.expressList.set(Array.isArray(reply?.result) ? reply.result : []),
       error: () => undefined,
     });
   }
 
   submit(): void {
-    if (this.loading || this.form.invalid) return;
+    if (this.loading() || this.form.invalid) return;
     const { expressId, expressNo } = this.form.getRawValue();
-    this.loading = true;
+    this.loading.set(true);
     this.api
       .post(MALL_API.afterSaleDelivery, { afterSaleSn: this.sn, logisticsNo: expressNo, logisticsId: expressId })
-      .pipe(finalize(() => (this.loading = false)))
+      .pipe(finalize(() => this.loading.set(false)))
       .subscribe({
         next: (reply) => {
           if (reply?.code === 200) {

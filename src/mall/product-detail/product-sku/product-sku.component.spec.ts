@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { ModalController } from '../../../app/core/ionic/modal-controller';
 import { vi } from 'vitest';
 import { HelperService } from '../../../app/core/helper.service';
@@ -24,14 +25,14 @@ describe('ProductSkuComponent', () => {
   const helper = { failToast: vi.fn() };
   const priceUrl = (sku: string) => `${MALL_API.goodsBySku}g01/${sku}`;
   const chip = (group: string, value: string) => {
-    const g = sheet.groups.find((x) => x.key === group)!;
+    const g = sheet.groups().find((x) => x.key === group)!;
     sheet.checkedSku(g.values, g.values.find((x) => x.specValue === value)!);
   };
 
   beforeEach(() => {
     modal.dismiss.mockClear();
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: ModalController, useValue: modal }, { provide: HelperService, useValue: helper }],
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: ModalController, useValue: modal }, { provide: HelperService, useValue: helper }, provideTranslateService({ lang: 'CN' })],
     });
     http = TestBed.inject(HttpTestingController);
     sheet = TestBed.runInInjectionContext(() => new ProductSkuComponent());
@@ -41,16 +42,16 @@ describe('ProductSkuComponent', () => {
   });
 
   it('opens on the first values and asks the price of their SKU', () => {
-    expect(sheet.selectedSku?.skuId).toBe('a');
+    expect(sheet.selectedSku()?.skuId).toBe('a');
     http.expectOne(priceUrl('a')).flush({ code: 200, result: { data: { goodsName: '益生菌', price: 170, big: 'b1', original: 'o1' } } });
     expect(sheet.data.data.price).toBe(170);
     expect(sheet.data.data.thumbnail).toBe('o1');
-    expect(sheet.soldOut).toBe(false);
+    expect(sheet.soldOut()).toBe(false);
   });
 
   it('a price of 0 is sold out and keeps the shown price', () => {
     http.expectOne(priceUrl('a')).flush({ code: 200, result: { data: { goodsName: '益生菌', price: 0 } } });
-    expect(sheet.soldOut).toBe(true);
+    expect(sheet.soldOut()).toBe(true);
     expect(sheet.data.data.price).toBe(168);
   });
 
@@ -67,7 +68,7 @@ describe('ProductSkuComponent', () => {
     chip('规格', '60条装');
     http.expectOne(priceUrl('c'));
     chip('口味', '草莓味');
-    expect(sheet.selectedSku).toBeNull();
+    expect(sheet.selectedSku()).toBeNull();
     sheet.submit();
     http.verify();
   });
@@ -75,18 +76,18 @@ describe('ProductSkuComponent', () => {
   it('keeps the quantity within 1 and the stock, and the field shows what will be ordered', () => {
     http.expectOne(priceUrl('a'));
     for (let i = 0; i < 6; i++) sheet.increment();
-    expect(sheet.quantity).toBe(5);
+    expect(sheet.quantity()).toBe(5);
     const input = { value: '9' };
     sheet.onInput({ target: input } as unknown as Event);
-    expect(sheet.quantity).toBe(5);
+    expect(sheet.quantity()).toBe(5);
     expect(input.value).toBe('5');
     sheet.onInput({ target: { value: '' } } as unknown as Event);
-    expect(sheet.quantity).toBe(5);
+    expect(sheet.quantity()).toBe(5);
     for (let i = 0; i < 9; i++) sheet.decrement();
-    expect(sheet.quantity).toBe(1);
+    expect(sheet.quantity()).toBe(1);
     chip('规格', '30条装');
     http.expectOne(priceUrl('a'));
-    expect(sheet.quantity).toBe(1);
+    expect(sheet.quantity()).toBe(1);
   });
 
   it('posts one "BUY_NOW" line per run and closes with the choice only on 200', () => {
@@ -102,5 +103,26 @@ describe('ProductSkuComponent', () => {
     sheet.submit();
     http.expectOne(MALL_API.carts).flush({ code: 200 });
     expect(modal.dismiss).toHaveBeenCalledWith({ data: sheet.data, selectedSku: sheet.data.specs![0], quantity: 2 }, 'confirm');
+  });
+
+  it('set up as its opener sets it up, redraws the price and the chosen chip by itself', async () => {
+    http.expectOne(priceUrl('a'));
+    const fixture = TestBed.createComponent(ProductSkuComponent);
+    // The modal opener assigns the props before the first change detection.
+    Object.assign(fixture.componentInstance, { data: detail(), goodsId: 'g01' });
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const checked = () => [...el.querySelectorAll('.chip.checked')].map((c) => c.textContent?.trim());
+    expect(checked()).toEqual(['30条装', '原味']);
+    http.expectOne(priceUrl('a')).flush({ code: 200, result: { data: { goodsName: '益生菌', price: 170 } } });
+    await fixture.whenStable();
+    expect(el.querySelector('.price')?.textContent).toBe('¥170');
+    expect(el.querySelector('.stock')?.textContent).toContain('5');
+    [...el.querySelectorAll<HTMLButtonElement>('.chip')].find((c) => c.textContent?.trim() === '草莓味')?.click();
+    await fixture.whenStable();
+    expect(checked()).toEqual(['30条装', '草莓味']);
+    http.expectOne(priceUrl('b')).flush({ code: 200, result: { data: { goodsName: '益生菌', price: 0 } } });
+    await fixture.whenStable();
+    expect(el.querySelector('.order-btn')?.textContent?.trim()).toBe('已经售罄');
   });
 });

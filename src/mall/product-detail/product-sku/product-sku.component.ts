@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '../../../app/shared/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -13,7 +13,7 @@ import { Subscription, finalize } from 'rxjs';
 import { HelperService } from '../../../app/core/helper.service';
 import { ApiService, seg } from '../../../app/core/http/api.service';
 import { PictureViewerService } from '../../../app/shared/picture-viewer/picture-viewer.service';
-import { GoodsDetail, MALL_API, SkuSpec, SpecGroup, SpecValue } from '../../mall.models';
+import { GoodsDetail, GoodsSku, MALL_API, SkuSpec, SpecValue } from '../../mall.models';
 import { HIDDEN_GROUP, checkFirstValues, checkValue, clampQuantity, groupBySpecName, matchSku } from './sku-rules';
 
 /** What the sheet closes with after the cart line was accepted. */
@@ -33,6 +33,7 @@ export interface SkuChoice {
   templateUrl: './product-sku.component.html',
   styleUrl: './product-sku.component.scss',
   imports: [IonButton, IonIcon, IonInput, IonSpinner, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProductSkuComponent implements OnInit {
   private readonly api = inject(ApiService);
@@ -40,24 +41,32 @@ export class ProductSkuComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly pictureViewer = inject(PictureViewerService);
 
-  /** The sheet's own copy of the product page's record. */
-  @Input() data!: GoodsDetail;
+  private readonly record = signal<GoodsDetail>({ data: { goodsName: '' } });
+
+  /**
+   * The sheet's own copy of the product page's record (set through `componentProps`). The chosen
+   * values, the price and the picture change it as a new record, so the sheet redraws.
+   */
+  @Input()
+  set data(value: GoodsDetail) {
+    this.record.set(value);
+  }
+  get data(): GoodsDetail {
+    return this.record();
+  }
   /** The goods id of the product page (its query, or the record when the page was opened by sn). */
   @Input() goodsId = '';
 
-  selectedSku: SkuSpec | null = null;
-  quantity = 1;
-  soldOut = false;
-  loading = false;
+  readonly selectedSku = signal<SkuSpec | null>(null);
+  readonly quantity = signal(1);
+  readonly soldOut = signal(false);
+  readonly loading = signal(false);
+  readonly groups = computed(() => (this.record()?.data?.skus ?? []).filter((g) => g.key !== HIDDEN_GROUP));
 
   private priceSub: Subscription | null = null;
 
   constructor() {
     addIcons({ add, remove, informationCircleOutline });
-  }
-
-  get groups(): SpecGroup[] {
-    return (this.data?.data?.skus ?? []).filter((g) => g.key !== HIDDEN_GROUP);
   }
 
   ngOnInit(): void {
@@ -66,28 +75,41 @@ export class ProductSkuComponent implements OnInit {
 
   initData(): void {
     if (!this.data?.data) return;
-    const groups = this.groupBySpecName(this.data.specs ?? []);
+    const groups = groupBySpecName(this.data.specs ?? []);
     checkFirstValues(groups);
-    this.data.data.skus = groups;
+    this.patch({ skus: groups });
     this.setPrice();
   }
 
-  groupBySpecName(specs: SkuSpec[]): SpecGroup[] {
+  groupBySpecName(specs: SkuSpec[]) {
     return groupBySpecName(specs);
   }
 
+  /** Checks `value` in the group whose values are `values`, on copies of that group. */
   checkedSku(values: SpecValue[], value: SpecValue): void {
-    checkValue(values, value);
+    const at = values.indexOf(value);
+    const skus = (this.data.data.skus ?? []).map((group) => {
+      if (group.values !== values) return group;
+      const copy = group.values.map((v) => ({ ...v }));
+      checkValue(copy, copy[at]);
+      return { ...group, values: copy };
+    });
+    this.patch({ skus });
     this.setPrice();
+  }
+
+  private patch(change: Partial<GoodsSku>): void {
+    this.record.update((d) => ({ ...d, data: { ...d.data, ...change } }));
   }
 
   setPrice(): void {
     // A choice that matches no SKU clears the SKU: no stock note, no order with another one's id.
-    this.selectedSku = matchSku(this.data.specs, this.data.data.skus ?? []);
+    const sku = matchSku(this.data.specs, this.data.data.skus ?? []);
+    this.selectedSku.set(sku);
     this.priceSub?.unsubscribe();
-    if (!this.selectedSku) return;
-    this.quantity = 1;
-    this.getPrice(this.selectedSku.skuId);
+    if (!sku) return;
+    this.quantity.set(1);
+    this.getPrice(sku.skuId);
   }
 
   getPrice(skuId: string): void {
@@ -96,16 +118,15 @@ export class ProductSkuComponent implements OnInit {
     this.priceSub = this.api.get<GoodsDetail>(MALL_API.goodsBySku + seg(this.goodsId) + '/' + seg(skuId)).subscribe({
       next: (reply) => {
         // Only the answer for the SKU chosen now may set its price and sold-out state.
-        if (this.selectedSku?.skuId !== skuId) return;
+        if (this.selectedSku()?.skuId !== skuId) return;
         const sku = reply?.result?.data;
         if (!sku) return;
         const price = Number(sku.price);
         if (sku.price && Number.isFinite(price) && price !== 0) {
-          this.soldOut = false;
-          this.data.data.price = price;
-          if (sku.big) this.data.data.thumbnail = sku.original;
+          this.soldOut.set(false);
+          this.patch(sku.big ? { price, thumbnail: sku.original } : { price });
         } else {
-          this.soldOut = true;
+          this.soldOut.set(true);
         }
       },
       error: () => undefined,
@@ -113,19 +134,19 @@ export class ProductSkuComponent implements OnInit {
   }
 
   increment(): void {
-    this.quantity = clampQuantity(this.quantity + 1, this.selectedSku?.quantity);
+    this.quantity.update((q) => clampQuantity(q + 1, this.selectedSku()?.quantity));
   }
 
   decrement(): void {
-    this.quantity = clampQuantity(this.quantity - 1, this.selectedSku?.quantity);
+    this.quantity.update((q) => clampQuantity(q - 1, this.selectedSku()?.quantity));
   }
 
   onInput(event: Event): void {
     const input = event.target as HTMLIonInputElement | null;
     const text = String(input?.value ?? '').trim();
-    if (text !== '') this.quantity = clampQuantity(Number(text), this.selectedSku?.quantity);
+    if (text !== '') this.quantity.set(clampQuantity(Number(text), this.selectedSku()?.quantity));
     // The field always shows the quantity that will be ordered.
-    if (input && text !== '' && String(this.quantity) !== text) input.value = String(this.quantity);
+    if (input && text !== '' && String(this.quantity()) !== text) input.value = String(this.quantity());
   }
 
   async zoom(): Promise<void> {
@@ -135,13 +156,13 @@ export class ProductSkuComponent implements OnInit {
   }
 
   submit(): void {
-    const sku = this.selectedSku;
-    if (this.loading || !sku || this.soldOut) return;
-    this.loading = true;
-    const quantity = this.quantity;
+    const sku = this.selectedSku();
+    if (this.loading() || !sku || this.soldOut()) return;
+    this.loading.set(true);
+    const quantity = this.quantity();
     this.api
       .post(MALL_API.carts, { cartType: 'BUY_NOW', num: quantity, skuId: sku.skuId })
-      .pipe(finalize(() => (this.loading = false)))
+      .pipe(finalize(() => this.loading.set(false)))
       .subscribe({
         next: (reply) => {
           if (reply?.code === 200) {

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -27,6 +27,7 @@ import { MALL_API, MemberAddress } from '../../mall.models';
     ReactiveFormsModule, IonButton, IonContent, IonList, IonItem, IonInput,
     IonTextarea, IonCheckbox, IonNote, IonFooter, IonSpinner, TranslatePipe,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddAddressComponent implements OnInit {
   private readonly api = inject(ApiService);
@@ -44,7 +45,7 @@ export class AddAddressComponent implements OnInit {
     isDefault: false,
     id: '',
   });
-  loading = false;
+  readonly loading = signal(false);
 
   ngOnInit(): void {
     this.initData();
@@ -69,13 +70,13 @@ export class AddAddressComponent implements OnInit {
   }
 
   saveData(): void {
-    if (this.loading || !this.canSave) return;
+    if (this.loading() || !this.canSave) return;
     const value = this.formData.getRawValue();
     const body = { ...value, isDefault: value.isDefault ? 1 : 0 };
-    this.loading = true;
+    this.loading.set(true);
     this.api
       .post(value.id ? MALL_API.addressEdit : MALL_API.addressAdd, body)
-      .pipe(finalize(() => (this.loading = false)))
+      .pipe(finalize(() => this.loading.set(false)))
       .subscribe({
         next: (reply) => {
           if (reply?.code === 200) {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -25,13 +25,14 @@ import { MALL_API, MemberAddress, recordsOf } from '../../mall.models';
     IonButton, IonIcon, IonContent, IonFooter, NoDataComponent, SkeletonComponent,
     TranslatePipe,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddressListComponent implements OnInit {
   private readonly api = inject(ApiService);
   private readonly modalCtrl = inject(ModalController);
 
-  listOfItems: MemberAddress[] = [];
-  loading = false;
+  readonly listOfItems = signal<MemberAddress[]>([]);
+  readonly loading = signal(false);
 
   constructor() {
     addIcons({ add, checkmarkCircle });
@@ -46,13 +47,13 @@ export class AddressListComponent implements OnInit {
   }
 
   getList(): void {
-    this.loading = true;
+    this.loading.set(true);
     this.api
       .get<PageResult<MemberAddress>>(MALL_API.addressList)
-      .pipe(finalize(() => (this.loading = false)))
+      .pipe(finalize(() => this.loading.set(false)))
       .subscribe({
         next: (reply) => {
-          this.listOfItems = recordsOf(reply);
+          this.listOfItems.set(recordsOf(reply));
         },
         error: () => undefined,
       });

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -18,6 +18,7 @@ import { AfterSaleReason, MALL_API } from '../../mall.models';
   templateUrl: './cancel-order.component.html',
   styleUrl: './cancel-order.component.scss',
   imports: [IonList, IonItem, IonRadioGroup, IonRadio, IonButton, IonSpinner, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CancelOrderComponent implements OnInit {
   private readonly api = inject(ApiService);
@@ -26,9 +27,9 @@ export class CancelOrderComponent implements OnInit {
 
   @Input() sn = '';
 
-  items: AfterSaleReason[] = [];
-  type: AfterSaleReason | null = null;
-  loading = false;
+  readonly items = signal<AfterSaleReason[]>([]);
+  readonly type = signal<AfterSaleReason | null>(null);
+  readonly loading = signal(false);
 
   ngOnInit(): void {
     this.initData();
@@ -42,19 +43,21 @@ export class CancelOrderComponent implements OnInit {
     this.api.get<AfterSaleReason[]>(MALL_API.cancelReasons).subscribe({
       next: (reply) => {
         const list = reply?.result;
-        this.items = Array.isArray(list) ? list : [];
-        this.type = this.items[0] ?? null;
+        const reasons = Array.isArray(list) ? list : [];
+        this.items.set(reasons);
+        this.type.set(reasons[0] ?? null);
       },
       error: () => undefined,
     });
   }
 
   submit(): void {
-    if (this.loading || !this.type) return;
-    this.loading = true;
+    const type = this.type();
+    if (this.loading() || !type) return;
+    this.loading.set(true);
     this.api
-      .post(MALL_API.orderCancel, { orderSn: this.sn, reason: this.type.reason })
-      .pipe(finalize(() => (this.loading = false)))
+      .post(MALL_API.orderCancel, { orderSn: this.sn, reason: type.reason })
+      .pipe(finalize(() => this.loading.set(false)))
       .subscribe({
         next: (reply) => {
           if (reply?.code === 200) {

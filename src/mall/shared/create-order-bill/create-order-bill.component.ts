@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -29,12 +29,13 @@ import { Receipt } from '../../mall.models';
     ReactiveFormsModule, IonButton, IonIcon, IonContent, IonList, IonListHeader, IonItem,
     IonLabel, IonInput, IonTextarea, IonRadioGroup, IonRadio, IonFooter, TranslatePipe,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CreateOrderBillComponent {
   private readonly modalCtrl = inject(ModalController);
   private readonly fb = inject(FormBuilder);
 
-  showMore = false;
+  readonly showMore = signal(false);
 
   readonly form = this.fb.nonNullable.group({
     bankAccountNumber: '',

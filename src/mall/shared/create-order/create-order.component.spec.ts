@@ -46,7 +46,7 @@ describe('CreateOrderComponent', () => {
     const { sheet } = setUp();
     sheet.data = { data: { goodsName: 'x', price: 12.5 } } as GoodsDetail;
     sheet.quantity = 3;
-    expect(sheet.amount).toBe('37.50');
+    expect(sheet.amount()).toBe('37.50');
   });
 
   it('service mode reads the cart with "SERVE" and shows the package price from text', () => {
@@ -56,12 +56,12 @@ describe('CreateOrderComponent', () => {
     const req = http.expectOne((r) => r.url === MALL_API.checkedCart);
     expect(req.request.params.get('way')).toBe('SERVE');
     req.flush({ code: 200, result: { cartList: [], priceDetailDTO: { goodsPrice: '99.9' } } });
-    expect(sheet.amount).toBe('99.90');
+    expect(sheet.amount()).toBe('99.90');
   });
 
   it('without an address says so and sends nothing', async () => {
     const { sheet, http, helper } = setUp();
-    sheet.orderData = { cartList: [] };
+    sheet.orderData.set({ cartList: [] });
     await sheet.pay();
     expect(helper.toast).toHaveBeenCalledWith('请填写您的收货地址');
     http.verify();
@@ -69,12 +69,12 @@ describe('CreateOrderComponent', () => {
 
   it('a refused trade stops with its message and frees the button', async () => {
     const { sheet, http, helper, payment } = setUp();
-    sheet.orderData = { cartList: [{ storeId: 'st01', checkedSkuList: [] }], memberAddress: ADDRESS };
+    sheet.orderData.set({ cartList: [{ storeId: 'st01', checkedSkuList: [] }], memberAddress: ADDRESS });
     const paying = sheet.pay();
     http.expectOne(MALL_API.createTrade).flush({ code: 500, message: '库存不足' });
     await paying;
     expect(helper.failToast).toHaveBeenCalledWith('库存不足');
-    expect(sheet.loading).toBe(false);
+    expect(sheet.loading()).toBe(false);
     expect(payment.pay).not.toHaveBeenCalled();
   });
 
@@ -84,7 +84,7 @@ describe('CreateOrderComponent', () => {
       const { sheet, http, helper, modal, nav } = setUp('paid');
       sheet.id = 's01';
       sheet.remark = '周末上门';
-      sheet.orderData = { cartList: [{ storeId: 'st01', checkedSkuList: [] }], memberAddress: ADDRESS };
+      sheet.orderData.set({ cartList: [{ storeId: 'st01', checkedSkuList: [] }], memberAddress: ADDRESS });
       const paying = sheet.pay();
       void sheet.pay();
       const trade = http.expectOne(MALL_API.createTrade);
@@ -96,7 +96,7 @@ describe('CreateOrderComponent', () => {
       detail.flush({ code: 200, result: { sn: 'T1', orderSns: 'SO1' } });
       await paying;
       expect(helper.toast).toHaveBeenCalledWith('支付成功!');
-      expect(sheet.loading).toBe(true);
+      expect(sheet.loading()).toBe(true);
       expect(nav.navigateForward).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(200);
       expect(modal.dismiss).toHaveBeenCalled();
@@ -109,7 +109,7 @@ describe('CreateOrderComponent', () => {
 
   it('a rejected WeChat payment says "商品支付失败" and closes without opening a list', async () => {
     const { sheet, http, helper, modal, nav } = setUp('rejected');
-    sheet.orderData = { cartList: [{ storeId: 'st01', checkedSkuList: [] }], memberAddress: ADDRESS };
+    sheet.orderData.set({ cartList: [{ storeId: 'st01', checkedSkuList: [] }], memberAddress: ADDRESS });
     const paying = sheet.pay();
     http.expectOne(MALL_API.createTrade).flush({ code: 200, result: { sn: 'T1' } });
     await flush();

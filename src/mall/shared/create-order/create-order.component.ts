@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -55,6 +55,7 @@ export function specsDisplay(specs: string | null | undefined): string {
     FormsModule, IonButton, IonIcon, IonContent, IonItem, IonCheckbox,
     IonRadioGroup, IonRadio, IonTextarea, IonFooter, IonSpinner, AppClickZoomDirective, TranslatePipe,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CreateOrderComponent implements OnInit {
   private readonly api = inject(ApiService);
@@ -63,36 +64,58 @@ export class CreateOrderComponent implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly payment = inject(PaymentService);
 
-  @Input() data: GoodsDetail | Record<string, unknown> | null = null;
-  @Input() selectedSku: SkuSpec | null = null;
-  @Input() quantity = 1;
-  /** The service package's id; its presence alone puts the sheet in service mode. */
-  @Input() id: string | null = null;
+  // The inputs come through `componentProps` (plain assignment) and feed signals, so what derives
+  // from them is `computed` like the rest.
+  private readonly props = {
+    data: signal<GoodsDetail | Record<string, unknown> | null>(null),
+    quantity: signal(1),
+    id: signal<string | null>(null),
+  };
 
-  orderData: CheckedCart | null = null;
-  needReceipt = false;
-  receiptVO: Receipt | null = null;
+  @Input()
+  set data(value: GoodsDetail | Record<string, unknown> | null) {
+    this.props.data.set(value);
+  }
+  get data(): GoodsDetail | Record<string, unknown> | null {
+    return this.props.data();
+  }
+  @Input() selectedSku: SkuSpec | null = null;
+  @Input()
+  set quantity(value: number) {
+    this.props.quantity.set(value);
+  }
+  get quantity(): number {
+    return this.props.quantity();
+  }
+  /** The service package's id; its presence alone puts the sheet in service mode. */
+  @Input()
+  set id(value: string | null) {
+    this.props.id.set(value);
+  }
+  get id(): string | null {
+    return this.props.id();
+  }
+
+  readonly orderData = signal<CheckedCart | null>(null);
+  readonly needReceipt = signal(false);
+  readonly receiptVO = signal<Receipt | null>(null);
+  /** What the member types; only the template writes it. */
   remark = '';
-  loading = false;
+  readonly loading = signal(false);
+
+  readonly isServe = computed(() => !!this.props.id());
+  readonly way = computed<CartType>(() => (this.isServe() ? 'SERVE' : 'BUY_NOW'));
+
+  /** Goods: the chosen SKU's price times the quantity. Service: the cart's package price. */
+  readonly amount = computed(() => {
+    const value = this.isServe()
+      ? Number(this.orderData()?.priceDetailDTO?.goodsPrice)
+      : Number((this.props.data() as GoodsDetail | null)?.data?.price) * Number(this.props.quantity());
+    return (Number.isFinite(value) ? value : 0).toFixed(2);
+  });
 
   constructor() {
     addIcons({ chevronForwardOutline, informationCircleOutline, locationOutline, logoWechat, walletOutline });
-  }
-
-  get isServe(): boolean {
-    return !!this.id;
-  }
-
-  get way(): CartType {
-    return this.isServe ? 'SERVE' : 'BUY_NOW';
-  }
-
-  /** Goods: the chosen SKU's price times the quantity. Service: the cart's package price. */
-  get amount(): string {
-    const value = this.isServe
-      ? Number(this.orderData?.priceDetailDTO?.goodsPrice)
-      : Number((this.data as GoodsDetail | null)?.data?.price) * Number(this.quantity);
-    return (Number.isFinite(value) ? value : 0).toFixed(2);
   }
 
   ngOnInit(): void {
@@ -100,7 +123,7 @@ export class CreateOrderComponent implements OnInit {
   }
 
   initData(): void {
-    if (this.isServe) this.getServiceOrderList();
+    if (this.isServe()) this.getServiceOrderList();
     else this.getOrderList();
   }
 
@@ -113,7 +136,7 @@ export class CreateOrderComponent implements OnInit {
   }
 
   private loadCart(): void {
-    this.api.get<CheckedCart>(MALL_API.checkedCart, { way: this.way }).subscribe({
+    this.api.get<CheckedCart>(MALL_API.checkedCart, { way: this.way() }).subscribe({
       next: (reply) => {
         const cart = reply?.result;
         if (!cart || typeof cart !== 'object') return;
@@ -122,7 +145,7 @@ export class CreateOrderComponent implements OnInit {
             if (sku?.goodsSku) sku.goodsSku.specsDisplay = specsDisplay(sku.goodsSku.specs);
           }
         }
-        this.orderData = cart;
+        this.orderData.set(cart);
       },
       error: () => undefined,
     });
@@ -134,18 +157,15 @@ export class CreateOrderComponent implements OnInit {
     await modal.present();
     const { data } = await modal.onWillDismiss<MemberAddress>();
     if (!data) return;
-    const cart: CheckedCart = this.orderData ?? {};
-    this.orderData = cart;
+    const cart: CheckedCart = this.orderData() ?? {};
     const previous = { memberAddress: cart.memberAddress, memberId: cart.memberId };
-    cart.memberAddress = data;
-    cart.memberId = data.id;
+    this.orderData.set({ ...cart, memberAddress: data, memberId: data.id });
     const restore = () => {
-      cart.memberAddress = previous.memberAddress;
-      cart.memberId = previous.memberId;
+      this.orderData.update((c) => ({ ...c, ...previous }));
       void this.helper.toast('收货地址切换失败,已恢复原地址');
     };
     // The server keeps the cart's address: a refused change must not leave another one on screen.
-    this.api.get(MALL_API.shippingAddress, { way: this.way, shippingAddressId: data.id }).subscribe({
+    this.api.get(MALL_API.shippingAddress, { way: this.way(), shippingAddressId: data.id }).subscribe({
       next: (reply) => {
         if (reply?.code !== 200) restore();
       },
@@ -154,23 +174,23 @@ export class CreateOrderComponent implements OnInit {
   }
 
   async changedReceipt(checked: boolean): Promise<void> {
-    this.needReceipt = checked;
+    this.needReceipt.set(checked);
     if (!checked) return;
     const { CreateOrderBillComponent } = await import('../create-order-bill/create-order-bill.component');
     const modal = await this.modalCtrl.create({ component: CreateOrderBillComponent, htmlAttributes: { 'aria-label': '开具发票' }, cssClass: 'bill-modal' });
     await modal.present();
     const { data } = await modal.onWillDismiss<Receipt>();
-    if (data) this.receiptVO = data;
-    else this.needReceipt = false;
+    if (data) this.receiptVO.set(data);
+    else this.needReceipt.set(false);
   }
 
   async pay(): Promise<void> {
-    if (this.loading) return;
-    if (!this.orderData?.memberAddress) {
+    if (this.loading()) return;
+    if (!this.orderData()?.memberAddress) {
       void this.helper.toast('请填写您的收货地址');
       return;
     }
-    this.loading = true;
+    this.loading.set(true);
     // The button stays busy until the road ends, so one tap makes one trade.
     let done = false;
     try {
@@ -190,7 +210,7 @@ export class CreateOrderComponent implements OnInit {
     } catch {
       // A transport failure: the member may tap again.
     } finally {
-      if (!done) this.loading = false;
+      if (!done) this.loading.set(false);
     }
   }
 
@@ -213,17 +233,18 @@ export class CreateOrderComponent implements OnInit {
 
   private async leaveForOrders(): Promise<void> {
     await this.modalCtrl.dismiss(undefined, 'confirm');
-    await this.navCtrl.navigateForward(this.isServe ? '/service-order' : '/order');
+    await this.navCtrl.navigateForward(this.isServe() ? '/service-order' : '/order');
   }
 
   private tradeBody(): Record<string, unknown> {
     const body: Record<string, unknown> = {
       client: 'APP',
-      remark: [{ remark: this.remark ?? '', storeId: this.orderData?.cartList?.[0]?.storeId ?? '' }],
-      way: this.way,
-      needReceipt: this.needReceipt,
+      remark: [{ remark: this.remark ?? '', storeId: this.orderData()?.cartList?.[0]?.storeId ?? '' }],
+      way: this.way(),
+      needReceipt: this.needReceipt(),
     };
-    if (this.receiptVO) body['receiptVO'] = this.receiptVO;
+    const receipt = this.receiptVO();
+    if (receipt) body['receiptVO'] = receipt;
     return body;
   }
 

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../../app/shared/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -47,6 +47,7 @@ export function balanceCovers(detail: CashierDetail | null | undefined): boolean
   templateUrl: './pay.component.html',
   styleUrl: './pay.component.scss',
   imports: [SheetHeaderComponent, IonIcon, IonContent, IonList, IonItem, IonLabel, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PayComponent {
   private readonly modalCtrl = inject(ModalController);
@@ -58,19 +59,20 @@ export class PayComponent {
 
   readonly isMobilePlatform = this.payment.isMobilePlatform();
   /** A payment request is under way: a second tap would ask WeChat twice. */
-  paying = false;
+  readonly paying = signal(false);
 
   constructor() {
     addIcons({ chevronForwardOutline, logoWechat, walletOutline });
   }
 
+  /** The cashier detail is handed in once and never changes while the sheet is open. */
   get amount(): string {
     return cashierAmount(this.orderData);
   }
 
   async wechatPay(): Promise<void> {
-    if (this.paying) return;
-    this.paying = true;
+    if (this.paying()) return;
+    this.paying.set(true);
     this.payment.showOverlay();
     try {
       if (!this.isMobilePlatform) {
@@ -87,7 +89,7 @@ export class PayComponent {
         await this.modalCtrl.dismiss(undefined, 'cancel');
       }
     } finally {
-      this.paying = false;
+      this.paying.set(false);
     }
   }
 

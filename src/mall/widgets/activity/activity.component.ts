@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, EventEmitter, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, OnInit, Output, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -15,6 +15,7 @@ import { productDetailLink } from '../product-list/product-list.component';
   templateUrl: './activity.component.html',
   styleUrl: './activity.component.scss',
   imports: [NgTemplateOutlet, IonRippleEffect, AppClickZoomDirective, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ActivityComponent implements OnInit {
   private readonly api = inject(ApiService);
@@ -22,15 +23,9 @@ export class ActivityComponent implements OnInit {
 
   @Output() clickedBanner = new EventEmitter<boolean>();
 
-  items: GoodsListItem[] = [];
-
-  get hotItems(): GoodsListItem[] {
-    return this.items.slice(0, 2);
-  }
-
-  get newItems(): GoodsListItem[] {
-    return this.items.slice(2, 4);
-  }
+  readonly items = signal<GoodsListItem[]>([]);
+  readonly hotItems = computed(() => this.items().slice(0, 2));
+  readonly newItems = computed(() => this.items().slice(2, 4));
 
   ngOnInit(): void {
     this.getList();
@@ -39,7 +34,7 @@ export class ActivityComponent implements OnInit {
   getList(): void {
     this.api.get<PageResult<GoodsListItem>>(MALL_API.goodsList, { pageNo: 1, pageSize: 4 }).subscribe({
       next: (reply) => {
-        this.items = recordsOf(reply);
+        this.items.set(recordsOf(reply));
       },
       // A failed load keeps the showcases as they were.
       error: () => undefined,

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { finalize } from 'rxjs';
 import { ApiService } from '../../../app/core/http/api.service';
 import { PageResult } from '../../../app/core/http/api-reply.model';
@@ -10,32 +10,33 @@ import { ProductListComponent } from '../product-list/product-list.component';
 @Component({
   selector: 'app-home-card-list',
   template: `
-    @if (loading) {
+    @if (loading()) {
       <app-skeleton type="card" [count]="8"></app-skeleton>
     } @else {
-      <app-product-list [products]="listOfItems"></app-product-list>
+      <app-product-list [products]="listOfItems()"></app-product-list>
     }
   `,
   imports: [SkeletonComponent, ProductListComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomeCardListComponent implements OnInit {
   private readonly api = inject(ApiService);
 
-  listOfItems: GoodsListItem[] = [];
-  loading = true;
+  readonly listOfItems = signal<GoodsListItem[]>([]);
+  readonly loading = signal(true);
 
   ngOnInit(): void {
     this.initData();
   }
 
   initData(): void {
-    this.loading = true;
+    this.loading.set(true);
     this.api
       .get<PageResult<GoodsListItem>>(MALL_API.goodsList)
-      .pipe(finalize(() => (this.loading = false)))
+      .pipe(finalize(() => this.loading.set(false)))
       .subscribe({
         next: (reply) => {
-          this.listOfItems = recordsOf(reply);
+          this.listOfItems.set(recordsOf(reply));
         },
         error: () => undefined,
       });

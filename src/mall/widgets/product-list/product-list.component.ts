@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ImgFallbackDirective } from '../../../app/shared/img-fallback.directive';
 import { NoDataComponent } from '../../../app/shared/no-data.component';
@@ -18,6 +18,7 @@ export function productDetailLink(item: GoodsListItem): { commands: string[]; qu
   templateUrl: './product-list.component.html',
   styleUrl: './product-list.component.scss',
   imports: [ImgFallbackDirective, NoDataComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProductListComponent {
   private readonly router = inject(Router);

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -16,6 +16,7 @@ import { MALL_API, Serve, recordsOf } from '../../mall.models';
   templateUrl: './service-recommand.component.html',
   styleUrl: './service-recommand.component.scss',
   imports: [IonButton, AppClickZoomDirective, NoDataComponent, SkeletonComponent, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ServiceRecommandComponent implements OnInit {
   private readonly api = inject(ApiService);
@@ -25,16 +26,16 @@ export class ServiceRecommandComponent implements OnInit {
   /** Accepted from the category page; the list does not depend on it. */
   @Input() parentId = '';
 
-  items: Serve[] = [];
-  loading = true;
+  readonly items = signal<Serve[]>([]);
+  readonly loading = signal(true);
 
   ngOnInit(): void {
     this.api
       .get<PageResult<Serve>>(MALL_API.serveList, { serveType: this.id ?? '' })
-      .pipe(finalize(() => (this.loading = false)))
+      .pipe(finalize(() => this.loading.set(false)))
       .subscribe({
         next: (reply) => {
-          this.items = recordsOf(reply);
+          this.items.set(recordsOf(reply));
         },
         error: () => undefined,
       });
