@@ -1,6 +1,6 @@
 import { expect, seedStorage, signIn, test } from '../../helpers/fixtures';
 import { stored, toastWith } from '../../pages/accounts-forms.po';
-import { AlertBox, SettingHub, shot } from '../../pages/me-settings.po';
+import { AlertBox, SettingHub, listColours, shot, usePalette } from '../../pages/me-settings.po';
 
 test.describe('settings hub', () => {
   test('a guest sees only the rows that need no sign-in, and the hub asks the server nothing', async ({ page, standIn }) => {
@@ -83,4 +83,32 @@ test.describe('settings hub', () => {
     const sent = (await standIn.log()).filter((r) => r.method !== 'GET');
     expect(sent).toEqual([]);
   });
+});
+
+test.describe('settings lists in both palettes', () => {
+  const PAGES: [path: string, list: string][] = [
+    ['/setting', 'app-page-setting ion-list.setting-list'],
+    ['/me-setting', 'app-page-setting ion-list.card'],
+    ['/privacy', 'app-privacy ion-list.switches'],
+  ];
+  for (const palette of ['light', 'dark'] as const) {
+    test(`${palette}: the rows of the hub, the profile editor and the privacy page stand on cards, not on the page`, async ({ page, standIn }) => {
+      await signIn(page, standIn, 'member');
+      for (const [path, selector] of PAGES) {
+        await page.goto(path);
+        const lists = page.locator(selector);
+        await expect(lists.first().locator('ion-item').first()).toBeVisible();
+        await usePalette(page, palette);
+        for (const list of await lists.all()) {
+          // Rows fade into the new palette: each ends in the card's colour or lets the card show through.
+          await expect.poll(async () => {
+            const { page: behind, card, cardColour, rows } = await listColours(list);
+            return { onCard: card === cardColour, offPage: card !== behind, rows: rows.every((row) => row === card || row === 'rgba(0, 0, 0, 0)') };
+          }, path).toEqual({ onCard: true, offPage: true, rows: true });
+        }
+        expect((await listColours(lists.first())).cardColour, path).toBe(palette === 'light' ? 'rgb(255, 255, 255)' : 'rgb(28, 28, 30)');
+        await shot(page, `${path.slice(1)}-${palette}`);
+      }
+    });
+  }
 });
