@@ -1,6 +1,7 @@
 import { expect, seedStorage, signIn, test } from '../../helpers/fixtures';
 import { stored, toastWith } from '../../pages/accounts-forms.po';
 import { AlertBox, SettingHub, listColours, shot, usePalette } from '../../pages/me-settings.po';
+import { nameMismatches } from '../../pages/me-tab.po';
 
 test.describe('settings hub', () => {
   test('a guest sees only the rows that need no sign-in, and the hub asks the server nothing', async ({ page, standIn }) => {
@@ -110,5 +111,32 @@ test.describe('settings lists in both palettes', () => {
         await shot(page, `${path.slice(1)}-${palette}`);
       }
     });
+  }
+});
+
+test('no control of the settings, company and dashboard pages hides the words it shows behind another name', async ({ page, standIn }) => {
+  test.setTimeout(60_000);
+  await signIn(page, standIn, 'ceo');
+  const screens: [path: string, drawn: string][] = [
+    ['/setting', 'app-page-setting ion-item'],
+    ['/me-setting', 'app-page-setting .value.username'],
+    ['/privacy', 'app-privacy ion-toggle'],
+    ['/theme', 'app-page-theme .preview'],
+    ['/lang', 'app-page-language .tile'],
+    ['/about-us', 'app-about-us .intro'],
+    ['/contact-us', 'app-contact-us .question'],
+    ['/platform-display', 'app-platform-display .doc'],
+    ['/invite', 'app-invite .code'],
+    ['/health', 'app-health app-chart svg text'],
+    ['/love', 'app-love app-chart svg text'],
+    ['/wisdom', 'app-wisdom app-chart svg text'],
+    ['/points?name=积分商城', 'app-points .chip'],
+    ['/building?name=体质管理', 'app-building app-no-data'],
+    ['/card', 'app-card app-no-data'],
+  ];
+  for (const [path, drawn] of screens) {
+    await page.goto(path);
+    await expect(page.locator(drawn).first(), path).toBeVisible();
+    expect(await nameMismatches(page), path).toEqual([]);
   }
 });
