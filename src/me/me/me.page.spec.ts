@@ -16,7 +16,7 @@ import { FakeApi, FakeModals } from '../../health-service/testing/fake-api';
 import { WRITE_OFF_API } from '../../health-service/write-off/write-off.api';
 import { InviteQrService } from './invite-qr.service';
 import { gaugeLabel, roleGaugeOption, roleScore } from './me-gauge';
-import { hasOpenInvitation, isCeo, serviceEntries } from './me.menus';
+import { badgeTeam, hasOpenInvitation, isCeo, relabelForStore, serviceEntries } from './me.menus';
 import { WEALTH_API } from '../../wealth/wealth.api';
 import { AFTER_SCAN_MS, GAUGE_DELAY_MS, MePage } from './me.page';
 
@@ -270,6 +270,18 @@ describe('MePage', () => {
       const a = serviceEntries();
       a[0].name = 'changed';
       expect(serviceEntries()[0].name).toBe('邀请好友');
+    });
+
+    it('relabels and badges a copy of the grid, never the grid it was given', () => {
+      const grid = serviceEntries();
+      const relabelled = badgeTeam(relabelForStore(grid));
+      expect(grid).toEqual(serviceEntries());
+      expect(relabelled.map((i) => [i.name, i.url, i.tag])).toEqual([
+        ['邀请好友', '/invite', undefined], ['积分商城', '/points', undefined], ['我的服务', '/service-order', undefined],
+        ['地址列表', '/address', undefined], ['我的财富', '/wealth/store-manage', undefined], ['我的团队', '/wealth/team-manage', 1],
+        ['平台资质', '/platform-display', undefined], ['联系客服', '/contact-us', undefined],
+      ]);
+      expect(relabelForStore(relabelled)).toEqual(relabelled);
     });
 
     it('runs the session check again after a login that closed with data', async () => {
