@@ -166,3 +166,30 @@ export class InvitePage {
   shareButton = () => this.root.locator('.share ion-button');
   footer = () => this.root.locator('.footer');
 }
+
+/** Puts the app in a palette the way the theme service does: its mark on the root. */
+export async function usePalette(page: Page, palette: 'light' | 'dark'): Promise<void> {
+  await page.evaluate((p) => {
+    document.documentElement.classList.remove('ion-palette-light', 'ion-palette-dark');
+    document.documentElement.classList.add(`ion-palette-${p}`);
+  }, palette);
+}
+
+/** The colours a settings list is drawn in: the page behind it, the card, and each row. */
+export async function listColours(list: Locator): Promise<{ page: string; card: string; cardColour: string; rows: string[] }> {
+  return list.evaluate((el) => {
+    const content = el.closest('ion-content') as HTMLElement;
+    // ion-content paints its background inside its shadow root.
+    const pageBg = getComputedStyle(content.shadowRoot?.querySelector('#background-content') ?? content).backgroundColor;
+    const probe = document.createElement('div');
+    probe.style.background = 'var(--ion-card-background)';
+    el.appendChild(probe);
+    const cardColour = getComputedStyle(probe).backgroundColor;
+    probe.remove();
+    const rows = [...el.querySelectorAll('ion-item')].map((item) => {
+      const native = item.shadowRoot?.querySelector('.item-native');
+      return native ? getComputedStyle(native).backgroundColor : '';
+    });
+    return { page: pageBg, card: getComputedStyle(el).backgroundColor, cardColour, rows };
+  });
+}

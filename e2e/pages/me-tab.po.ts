@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import jsQR from 'jsqr';
 import { MeTab } from './accounts-forms.po';
 
@@ -65,4 +66,10 @@ export async function fullShot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(1200);
   await page.screenshot({ path: `${ME_SHOTS}/${name}-full.png` });
   await page.setViewportSize({ width: 390, height: 844 });
+}
+
+/** Controls whose label hides the words they show (axe-core's label-content-name-mismatch), one line each. */
+export async function nameMismatches(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).withRules(['label-content-name-mismatch']).analyze();
+  return violations.flatMap((v) => v.nodes.map((n) => `${n.target.join(' ')}: ${n.html}`));
 }

@@ -5,7 +5,7 @@ import { nativeCalls, simulateNativeShell } from '../../helpers/native-shell';
 import { stored } from '../../pages/accounts-forms.po';
 import { HealthWriteOffPages } from '../../pages/health-write-off.po';
 import { HomeTabPage } from '../../pages/home-tab.po';
-import { ME_SHOTS, MeHubTab, fullShot } from '../../pages/me-tab.po';
+import { ME_SHOTS, MeHubTab, fullShot, nameMismatches } from '../../pages/me-tab.po';
 
 const CHECK = 'jeecg-system/sys/user/getLoginUserInfo';
 const ABOUT_ME = 'marketing-shop/shop/buyer/distribution/aboutMe';
@@ -182,6 +182,36 @@ test.describe('session check and the gauge', () => {
     await expect(me.who()).toContainText('跑步的林晓');
     await expect(me.gauge()).toHaveCount(0);
   });
+});
+
+test.describe('names a voice control can say', () => {
+  /** The role, the user's name on the card (none for a guest), and the gauge's value and line. */
+  const ROLES: [role: string, who: string, value: number, line: string][] = [
+    ['guest', '点击登录', 0, '登录可查看幸福指数'],
+    ['member', '跑步的林晓', 63, '继续努力提高评分'],
+    ['ceo', '志远CEO', 88, '尊贵CEO'],
+    ['owner', '美玲的店', 88, '尊贵CEO'],
+    ['staff', '赵医生', 63, '继续努力提高评分'],
+  ];
+  for (const [role, who, value, line] of ROLES) {
+    test(`${role}: every control's name starts with what it shows, the gauge first of all`, async ({ page, standIn }) => {
+      if (role !== 'guest') await signIn(page, standIn, role);
+      const me = new MeHubTab(page);
+      await page.goto('/tabs/me');
+      await expect(me.who()).toContainText(who);
+      await me.expectGauge(value, line);
+      if (role === 'owner') await expect(me.entry('services', '我的团队').locator('.badge')).toHaveText('1');
+      // The gauge speaks the number and the line it shows, then what they measure.
+      await expect(me.gauge()).toHaveAccessibleName(new RegExp(`^${value} ${line}`));
+      await expect(me.gauge()).not.toHaveAttribute('aria-label');
+      expect(await nameMismatches(page)).toEqual([]);
+      if (role === 'ceo') {
+        await me.qrToggle().click();
+        await expect(me.qrPicture()).toBeVisible();
+        expect(await nameMismatches(page)).toEqual([]);
+      }
+    });
+  }
 });
 
 test.describe('write-off scan in the phone shell', () => {

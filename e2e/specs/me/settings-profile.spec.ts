@@ -165,6 +165,37 @@ test('in the iOS shell the camera opens at once, keeps the photo in the gallery 
   await expect(editor.avatar()).toHaveAttribute('src', /avatar-linxiao/);
 });
 
+for (const [what, fake] of [
+  ['a failed capture', '() => { throw new Error("Camera unavailable: permission denied"); }'],
+  ['a cancelled capture', '() => { throw new Error("User cancelled photos app"); }'],
+]) {
+  test(`in the iOS shell ${what} keeps both pictures, uploads nothing and says nothing`, async ({ page, standIn, consoleErrors }) => {
+    await simulateNativeShell(page, { platform: 'ios', fakes: { Camera: { takePhoto: fake, chooseFromGallery: '() => ({ results: [] })' } } });
+    await signIn(page, standIn, 'member');
+    const editor = await openEditor(page);
+    await expect(editor.avatar()).toHaveAttribute('src', /avatar-linxiao/);
+    const avatar = await editor.avatar().getAttribute('src');
+    const background = await editor.background().getAttribute('src');
+    for (const open of [() => editor.avatar().click(), () => editor.row('背景图').click()]) {
+      await open();
+      await actionSheet(page).locator('button', { hasText: '拍照' }).click();
+      await expect(actionSheet(page)).toHaveCount(0);
+    }
+    await expect.poll(async () => (await nativeCalls(page, 'Camera')).length).toBe(2);
+    await page.waitForTimeout(300);
+    await expect(editor.avatar()).toHaveAttribute('src', avatar!);
+    await expect(editor.background()).toHaveAttribute('src', background!);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await standIn.requests(UPLOAD)).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+    // The page still works: a save carries the pictures the member had.
+    await editor.saveButton().click();
+    await expect(page).toHaveURL(/\/setting$/);
+    expect((await standIn.requests(SAVE))[0].body).toMatchObject({ avatar, socialBackground: background });
+  });
+}
+
 test('without a stored user the page shows the default avatar, the tip and no rows', async ({ page }) => {
   const editor = new ProfileEditor(page);
   await page.goto('/me-setting');

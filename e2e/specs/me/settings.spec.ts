@@ -1,6 +1,7 @@
 import { expect, seedStorage, signIn, test } from '../../helpers/fixtures';
 import { stored, toastWith } from '../../pages/accounts-forms.po';
-import { AlertBox, SettingHub, shot } from '../../pages/me-settings.po';
+import { AlertBox, SettingHub, listColours, shot, usePalette } from '../../pages/me-settings.po';
+import { nameMismatches } from '../../pages/me-tab.po';
 
 test.describe('settings hub', () => {
   test('a guest sees only the rows that need no sign-in, and the hub asks the server nothing', async ({ page, standIn }) => {
@@ -83,4 +84,59 @@ test.describe('settings hub', () => {
     const sent = (await standIn.log()).filter((r) => r.method !== 'GET');
     expect(sent).toEqual([]);
   });
+});
+
+test.describe('settings lists in both palettes', () => {
+  const PAGES: [path: string, list: string][] = [
+    ['/setting', 'app-page-setting ion-list.setting-list'],
+    ['/me-setting', 'app-page-setting ion-list.card'],
+    ['/privacy', 'app-privacy ion-list.switches'],
+  ];
+  for (const palette of ['light', 'dark'] as const) {
+    test(`${palette}: the rows of the hub, the profile editor and the privacy page stand on cards, not on the page`, async ({ page, standIn }) => {
+      await signIn(page, standIn, 'member');
+      for (const [path, selector] of PAGES) {
+        await page.goto(path);
+        const lists = page.locator(selector);
+        await expect(lists.first().locator('ion-item').first()).toBeVisible();
+        await usePalette(page, palette);
+        for (const list of await lists.all()) {
+          // Rows fade into the new palette: each ends in the card's colour or lets the card show through.
+          await expect.poll(async () => {
+            const { page: behind, card, cardColour, rows } = await listColours(list);
+            return { onCard: card === cardColour, offPage: card !== behind, rows: rows.every((row) => row === card || row === 'rgba(0, 0, 0, 0)') };
+          }, path).toEqual({ onCard: true, offPage: true, rows: true });
+        }
+        expect((await listColours(lists.first())).cardColour, path).toBe(palette === 'light' ? 'rgb(255, 255, 255)' : 'rgb(28, 28, 30)');
+        await shot(page, `${path.slice(1)}-${palette}`);
+      }
+    });
+  }
+});
+
+test('no control of the settings, company and dashboard pages hides the words it shows behind another name', async ({ page, standIn }) => {
+  test.setTimeout(60_000);
+  await signIn(page, standIn, 'ceo');
+  const screens: [path: string, drawn: string][] = [
+    ['/setting', 'app-page-setting ion-item'],
+    ['/me-setting', 'app-page-setting .value.username'],
+    ['/privacy', 'app-privacy ion-toggle'],
+    ['/theme', 'app-page-theme .preview'],
+    ['/lang', 'app-page-language .tile'],
+    ['/about-us', 'app-about-us .intro'],
+    ['/contact-us', 'app-contact-us .question'],
+    ['/platform-display', 'app-platform-display .doc'],
+    ['/invite', 'app-invite .code'],
+    ['/health', 'app-health app-chart svg text'],
+    ['/love', 'app-love app-chart svg text'],
+    ['/wisdom', 'app-wisdom app-chart svg text'],
+    ['/points?name=积分商城', 'app-points .chip'],
+    ['/building?name=体质管理', 'app-building app-no-data'],
+    ['/card', 'app-card app-no-data'],
+  ];
+  for (const [path, drawn] of screens) {
+    await page.goto(path);
+    await expect(page.locator(drawn).first(), path).toBeVisible();
+    expect(await nameMismatches(page), path).toEqual([]);
+  }
 });

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '../../app/core/ionic/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -14,6 +14,7 @@ import { COMPANY_PRESENTATION } from './company-presentation';
   templateUrl: './about-us.page.html',
   styleUrl: './about-us.page.scss',
   imports: [IonContent, PageHeaderComponent, ImgFallbackDirective, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AboutUsPage {
   private readonly modalCtrl = inject(ModalController);

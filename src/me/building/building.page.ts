@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NoDataComponent } from '../../app/shared/no-data.component';
@@ -10,6 +10,7 @@ import { PageHeaderComponent } from '../../app/shared/page-header.component';
   templateUrl: './building.page.html',
   styles: '.building-empty { margin-top: 18vh; }',
   imports: [IonContent, PageHeaderComponent, NoDataComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BuildingPage {
   readonly title = inject(ActivatedRoute).snapshot.queryParamMap.get('name') ?? '';

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NoDataComponent } from '../../app/shared/no-data.component';
 import { PageHeaderComponent } from '../../app/shared/page-header.component';
@@ -9,5 +9,6 @@ import { PageHeaderComponent } from '../../app/shared/page-header.component';
   templateUrl: './card.page.html',
   styles: '.card-empty { display: flex; flex-direction: column; justify-content: center; min-height: 100%; }',
   imports: [IonContent, PageHeaderComponent, NoDataComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CardPage {}

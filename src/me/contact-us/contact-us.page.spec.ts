@@ -50,13 +50,13 @@ describe('ContactUsPage', () => {
     expect(req.request.params.keys()).toEqual(['articleType']);
     expect(req.request.params.get('articleType')).toBe('user_questions');
     req.flush(reply);
-    expect(page.items.map((a) => a.articleTitle)).toEqual(titles);
+    expect(page.items().map((a) => a.articleTitle)).toEqual(titles);
   });
 
   it('a failed request leaves the list empty', () => {
     page.getList();
     http.expectOne((r) => r.url === SETTINGS_API.articleList).flush('oops', { status: 502, statusText: 'Bad Gateway' });
-    expect(page.items).toEqual([]);
+    expect(page.items()).toEqual([]);
   });
 
   it('shows the hotline with "+86 " and dials it bare', () => {

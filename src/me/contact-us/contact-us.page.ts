@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../app/shared/ion-icon';
@@ -35,6 +35,7 @@ export function plainText(value: unknown): string {
   templateUrl: './contact-us.page.html',
   styleUrl: './contact-us.page.scss',
   imports: [IonContent, IonBackButton, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContactUsPage implements OnInit {
   private readonly api = inject(ApiService);
@@ -42,7 +43,7 @@ export class ContactUsPage implements OnInit {
   private readonly outside = inject(OutsideUrlService);
 
   readonly companyName = environment.companyName;
-  items: Article[] = [];
+  readonly items = signal<Article[]>([]);
 
   constructor() {
     addIcons({ callOutline, chevronForwardOutline });
@@ -54,8 +55,8 @@ export class ContactUsPage implements OnInit {
 
   getList(): void {
     this.api.get<PageResult<Article>>(SETTINGS_API.articleList, { articleType: 'user_questions' }).subscribe({
-      next: (reply) => (this.items = reply?.code === 200 ? articlesOf(reply.result) : []),
-      error: () => (this.items = []),
+      next: (reply) => this.items.set(reply?.code === 200 ? articlesOf(reply.result) : []),
+      error: () => this.items.set([]),
     });
   }
 

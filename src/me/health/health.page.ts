@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { LifeDashboard, LifeDashboardComponent } from '../shared/life-dashboard/life-dashboard.component';
 
 export const HEALTH_DASHBOARD: LifeDashboard = {
@@ -24,6 +24,7 @@ export const HEALTH_DASHBOARD: LifeDashboard = {
   selector: 'app-health',
   template: '<app-life-dashboard [dashboard]="dashboard"></app-life-dashboard>',
   imports: [LifeDashboardComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HealthPage {
   readonly dashboard = HEALTH_DASHBOARD;

@@ -47,7 +47,7 @@ describe('InvitePage', () => {
     ['a code that is no text', { id: 'u1', invitationCode: 42 }, ''],
     ['no user', undefined, ''],
   ])('%s: the code is "%s"', (_name, user, code) => {
-    expect(open(user).code).toBe(code);
+    expect(open(user).code()).toBe(code);
   });
 
   it('copies, toasts "复制成功", then shares; a second tap meanwhile does nothing', async () => {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,6 +22,7 @@ import { inviteLink } from './invite-link';
   templateUrl: './invite.page.html',
   styleUrl: './invite.page.scss',
   imports: [IonContent, IonBackButton, IonButton, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InvitePage implements OnInit {
   private readonly storage = inject(StorageService);
@@ -30,7 +31,7 @@ export class InvitePage implements OnInit {
   private readonly sharer = inject(ShareService);
 
   readonly companyName = environment.companyName;
-  code = '';
+  readonly code = signal('');
   /** A copy and share is under way: a second tap waits for it. */
   private busy = false;
 
@@ -49,18 +50,16 @@ export class InvitePage implements OnInit {
   getCode(): void {
     const user = this.storage.localStorage.get<UserInfo>(STORAGE_KEYS.userInfo);
     const code = user && typeof user === 'object' ? user.invitationCode : null;
-    this.code = typeof code === 'string' ? code : '';
+    this.code.set(typeof code === 'string' ? code : '');
   }
 
-  get link(): string {
-    return inviteLink(this.code);
-  }
+  readonly link = computed(() => inviteLink(this.code()));
 
   async copyText(): Promise<void> {
     if (this.busy) return;
     this.busy = true;
     try {
-      await this.clipboard.write(this.link);
+      await this.clipboard.write(this.link());
     } catch {
       // No copy, no toast and no share sheet.
       this.busy = false;
@@ -72,6 +71,6 @@ export class InvitePage implements OnInit {
   }
 
   async share(): Promise<void> {
-    await this.sharer.share({ title: 'CEO期待着您的加入', text: `您的邀请码是:${this.code}`, url: this.link, dialogTitle: '下载Tavrelo' });
+    await this.sharer.share({ title: 'CEO期待着您的加入', text: `您的邀请码是:${this.code()}`, url: this.link(), dialogTitle: '下载Tavrelo' });
   }
 }

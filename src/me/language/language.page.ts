@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -12,6 +12,7 @@ import { PageHeaderComponent } from '../../app/shared/page-header.component';
   templateUrl: './language.page.html',
   styleUrl: './language.page.scss',
   imports: [IonContent, PageHeaderComponent, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LanguagePage {
   private readonly language = inject(LanguageService);

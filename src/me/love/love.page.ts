@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { LifeDashboard, LifeDashboardComponent } from '../shared/life-dashboard/life-dashboard.component';
 
 export const LOVE_DASHBOARD: LifeDashboard = {
@@ -19,6 +19,7 @@ export const LOVE_DASHBOARD: LifeDashboard = {
   selector: 'app-love',
   template: '<app-life-dashboard [dashboard]="dashboard"></app-life-dashboard>',
   imports: [LifeDashboardComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LovePage {
   readonly dashboard = LOVE_DASHBOARD;

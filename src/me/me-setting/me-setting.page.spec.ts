@@ -8,7 +8,7 @@ import { HelperService } from '../../app/core/helper.service';
 import { ApiService } from '../../app/core/http/api.service';
 import { ApiReply } from '../../app/core/http/api-reply.model';
 import { NativePlatform } from '../../app/core/platform/native-platform';
-import { PhotoService } from '../../app/core/platform/photo.service';
+import { PhotoCaptureError, PhotoService } from '../../app/core/platform/photo.service';
 import { UploadService } from '../../app/core/upload.service';
 import { SETTINGS_API } from '../settings.models';
 import { MeSettingPage, isSet } from './me-setting.page';
@@ -18,14 +18,14 @@ const USER = {
   personalSignature: '晨跑', socialBackground: '/files/bg.svg', invitationCode: 'X1', createTime: '2025-04-18 09:32:11',
 };
 
-function setUp(options: { ios?: boolean; upload?: () => Promise<string | null> } = {}) {
+function setUp(options: { ios?: boolean; upload?: () => Promise<string | null>; takePhoto?: () => Promise<string | null> } = {}) {
   const posts: { path: string; body: unknown; reply: Subject<ApiReply<unknown>> }[] = [];
   const api = { post: vi.fn((path: string, body: unknown) => { const reply = new Subject<ApiReply<unknown>>(); posts.push({ path, body, reply }); return reply; }) };
   const helper = { toast: vi.fn(), alert: vi.fn(async (_h: string, _m: string, ok?: () => void) => ok?.()) };
   const nav = { back: vi.fn() };
   let sheetButtons: { text: string; handler?: () => void }[] = [];
   const sheets = { create: vi.fn(async (o: { buttons: typeof sheetButtons }) => { sheetButtons = o.buttons; return { present: async () => undefined }; }) };
-  const photos = { takePhoto: vi.fn(async () => 'blob:photo'), pickPhoto: vi.fn(async () => 'blob:pick') };
+  const photos = { takePhoto: vi.fn(options.takePhoto ?? (async () => 'blob:photo')), pickPhoto: vi.fn(async () => 'blob:pick') };
   const upload = { uploadImageUrl: vi.fn(options.upload ?? (async () => '/files/upload-1')) };
   TestBed.configureTestingModule({
     providers: [
@@ -61,17 +61,16 @@ describe('MeSettingPage', () => {
     const { page } = setUp();
     page.ionViewWillEnter();
     page.setText('nickName', '新名字');
-    expect(page.userInfo?.birthday?.getDate()).toBe(8);
+    expect(page.userInfo()?.birthday?.getDate()).toBe(8);
     page.ionViewWillEnter();
-    expect(page.userInfo?.nickName).toBe('林晓');
+    expect(page.userInfo()?.nickName).toBe('林晓');
   });
 
   it('saves the whole card, lays it over the stored user, toasts and goes back once', () => {
     const { page, posts, helper, nav } = setUp();
     page.ionViewWillEnter();
-    page.img = '/files/upload-9';
-    page.userInfo!.sex = false;
-    page.userInfo!.birthday = new Date(1990, 4, 12, 23, 30);
+    page.img.set('/files/upload-9');
+    page.userInfo.update((u) => ({ ...u!, sex: false, birthday: new Date(1990, 4, 12, 23, 30) }));
     page.save();
     page.save();
     expect(posts).toHaveLength(1);
@@ -108,7 +107,7 @@ describe('MeSettingPage', () => {
     const { page, posts } = setUp();
     page.ionViewWillEnter();
     page.save();
-    expect(page.userInfo).toBeNull();
+    expect(page.userInfo()).toBeNull();
     expect(posts).toHaveLength(0);
   });
 
@@ -122,13 +121,52 @@ describe('MeSettingPage', () => {
     expect(helper.alert).toHaveBeenCalledWith('提示', '我们将获取您的图片权限用于上传APP内头像', expect.any(Function), expect.any(Function), '继续');
     expect(photos.pickPhoto).toHaveBeenCalledWith({ quality: 90 });
     expect(upload.uploadImageUrl).toHaveBeenCalledWith('blob:pick', 'userSetting');
-    expect(page.avatarSrc).toBe('/files/upload-1');
+    expect(page.avatarSrc()).toBe('/files/upload-1');
     answer = null;
     await page.selectImg('bk');
     tap('拍照');
     await flush();
     expect(photos.takePhoto).toHaveBeenCalledWith({ quality: 90, saveToGallery: true });
-    expect(page.backgroundSrc).toBe('/files/bg.svg');
+    expect(page.backgroundSrc()).toBe('/files/bg.svg');
+  });
+
+  it.each([
+    ['a cancelled capture', async () => null],
+    ['a failed capture', async () => Promise.reject(new PhotoCaptureError(new Error('Camera unavailable')))],
+  ])('%s uploads nothing, keeps both pictures and says nothing', async (_name, takePhoto) => {
+    const { page, tap, photos, upload, helper } = setUp({ ios: true, takePhoto });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    page.ionViewWillEnter();
+    for (const kind of ['header', 'bk'] as const) {
+      await page.selectImg(kind);
+      tap('拍照');
+      await flush();
+    }
+    expect(photos.takePhoto).toHaveBeenCalledTimes(2);
+    expect(upload.uploadImageUrl).not.toHaveBeenCalled();
+    expect(page.avatarSrc()).toBe('/files/a.svg');
+    expect(page.backgroundSrc()).toBe('/files/bg.svg');
+    expect(helper.toast).not.toHaveBeenCalled();
+    expect(helper.alert).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it('a failed capture can be followed by a photo that is taken', async () => {
+    let fail = true;
+    const takePhoto = async () => (fail ? Promise.reject(new PhotoCaptureError('denied')) : 'blob:photo');
+    const { page, tap, upload } = setUp({ ios: true, takePhoto });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    page.ionViewWillEnter();
+    await page.selectImg('header');
+    tap('拍照');
+    await flush();
+    fail = false;
+    await page.selectImg('header');
+    tap('拍照');
+    await flush();
+    expect(upload.uploadImageUrl).toHaveBeenCalledExactlyOnceWith('blob:photo', 'userSetting');
+    expect(page.avatarSrc()).toBe('/files/upload-1');
+    vi.restoreAllMocks();
   });
 
   it('in the iOS shell the source opens without the note first', async () => {
@@ -146,8 +184,8 @@ describe('MeSettingPage', () => {
     page.ionViewWillEnter();
     await page.setSex();
     tap('女生');
-    expect(page.sexText).toBe('女');
+    expect(page.sexText()).toBe('女');
     tap('男生');
-    expect(page.sexText).toBe('男');
+    expect(page.sexText()).toBe('男');
   });
 });

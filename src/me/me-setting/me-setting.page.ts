@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,7 +14,7 @@ import { finalize } from 'rxjs';
 import { HelperService } from '../../app/core/helper.service';
 import { ApiService } from '../../app/core/http/api.service';
 import { NativePlatform } from '../../app/core/platform/native-platform';
-import { PhotoService } from '../../app/core/platform/photo.service';
+import { PhotoCaptureError, PhotoService } from '../../app/core/platform/photo.service';
 import { formatServerDay } from '../../app/core/server-date';
 import { STORAGE_KEYS, StorageService } from '../../app/core/storage.service';
 import { UploadService } from '../../app/core/upload.service';
@@ -61,6 +61,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
   templateUrl: './me-setting.page.html',
   styleUrl: './me-setting.page.scss',
   imports: [IonContent, IonList, IonItem, IonLabel, IonInput, IonNote, IonButtons, IonButton, PageHeaderComponent, ImgFallbackDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MeSettingPage {
   private readonly api = inject(ApiService);
@@ -74,13 +75,21 @@ export class MeSettingPage {
   private readonly nav = inject(NavController);
 
   readonly defaultAvatar = DEFAULT_AVATAR;
-  userInfo: ProfileDraft | null = null;
-  img = '';
-  bkImg = '';
+  readonly userInfo = signal<ProfileDraft | null>(null);
+  readonly img = signal('');
+  readonly bkImg = signal('');
   /** A save is on its way, or has been taken: further taps send nothing. */
-  saving = false;
+  private saving = false;
   private stored: UserInfo | null = null;
   private saved = false;
+
+  readonly avatarSrc = computed(() => this.img() || this.userInfo()?.avatar || DEFAULT_AVATAR);
+  readonly backgroundSrc = computed(() => this.bkImg() || this.userInfo()?.socialBackground || '');
+  readonly sexText = computed(() => (isSet(this.userInfo()?.sex) ? '男' : '女'));
+  readonly birthdayText = computed(() => {
+    const birthday = this.userInfo()?.birthday;
+    return birthday ? formatServerDay(birthday) : '';
+  });
 
   ionViewWillEnter(): void {
     this.initData();
@@ -93,28 +102,12 @@ export class MeSettingPage {
   getUserInfo(): void {
     const stored = this.storage.localStorage.get<UserInfo>(STORAGE_KEYS.userInfo);
     this.stored = stored && typeof stored === 'object' ? stored : null;
-    this.userInfo = this.stored ? ({ ...this.stored, birthday: readBirthday(this.stored.birthday) } as ProfileDraft) : null;
+    this.userInfo.set(this.stored ? ({ ...this.stored, birthday: readBirthday(this.stored.birthday) } as ProfileDraft) : null);
     this.saved = false;
   }
 
-  get avatarSrc(): string {
-    return this.img || this.userInfo?.avatar || DEFAULT_AVATAR;
-  }
-
-  get backgroundSrc(): string {
-    return this.bkImg || this.userInfo?.socialBackground || '';
-  }
-
-  get sexText(): string {
-    return isSet(this.userInfo?.sex) ? '男' : '女';
-  }
-
-  get birthdayText(): string {
-    return this.userInfo?.birthday ? formatServerDay(this.userInfo.birthday) : '';
-  }
-
   setText(field: 'nickName' | 'personalSignature', value: string | null | undefined): void {
-    if (this.userInfo) this.userInfo[field] = value ?? '';
+    this.edit({ [field]: value ?? '' });
   }
 
   async setSex(): Promise<void> {
@@ -131,7 +124,12 @@ export class MeSettingPage {
   }
 
   private putSex(male: boolean): void {
-    if (this.userInfo) this.userInfo.sex = male;
+    this.edit({ sex: male });
+  }
+
+  /** Edits replace the working copy, so that what derives from it follows. */
+  private edit(change: Partial<ProfileDraft>): void {
+    this.userInfo.update((user) => (user ? { ...user, ...change } : user));
   }
 
   async setBirthday(): Promise<void> {
@@ -145,7 +143,7 @@ export class MeSettingPage {
     });
     await modal.present();
     const { data } = await modal.onWillDismiss<Date>();
-    if (data instanceof Date && !isNaN(data.getTime()) && this.userInfo) this.userInfo.birthday = data;
+    if (data instanceof Date && !isNaN(data.getTime())) this.edit({ birthday: data });
   }
 
   async selectImg(kind: PictureKind = 'header'): Promise<void> {
@@ -172,8 +170,15 @@ export class MeSettingPage {
     await this.helper.alert('提示', message, open, () => undefined, '继续');
   }
 
+  /** A cancelled or failed capture leaves the picture as it was, without a word. */
   async addImg(kind: PictureKind = 'header'): Promise<void> {
-    const path = await this.photos.takePhoto({ quality: 90, saveToGallery: true });
+    let path: string | null = null;
+    try {
+      path = await this.photos.takePhoto({ quality: 90, saveToGallery: true });
+    } catch (error) {
+      if (!(error instanceof PhotoCaptureError)) throw error;
+      console.warn('No photo taken', error.reason);
+    }
     if (path) await this.uploadPicture(path, kind);
   }
 
@@ -191,23 +196,23 @@ export class MeSettingPage {
       console.warn('Picture not uploaded', error);
     }
     if (!address) return;
-    if (kind === 'header') this.img = address;
-    else this.bkImg = address;
+    if (kind === 'header') this.img.set(address);
+    else this.bkImg.set(address);
   }
 
   buildCard(user: ProfileDraft): DataCardEdit {
     return {
-      avatar: this.img || text(user.avatar),
+      avatar: this.img() || text(user.avatar),
       birthday: user.birthday ? birthdayToJson(user.birthday) : '',
       nickName: text(user.nickName),
       personalSignature: text(user.personalSignature),
       sex: isSet(user.sex) ? 1 : 0,
-      socialBackground: this.bkImg || text(user.socialBackground),
+      socialBackground: this.bkImg() || text(user.socialBackground),
     };
   }
 
   save(): void {
-    const user = this.userInfo;
+    const user = this.userInfo();
     if (!user || !this.stored || this.saving || this.saved) return;
     const card = this.buildCard(user);
     const stored = this.stored;

@@ -15,6 +15,14 @@ export function roleScore(user: UserInfo | null): RoleScore {
   return { value: 0, name: '登录可查看幸福指数' };
 }
 
+/**
+ * What the gauge says to a screen reader: the number and the line it shows, in that order, so that
+ * the visible words are the start of the name; the score's own name follows unless the line has it.
+ */
+export function gaugeLabel({ value, name }: RoleScore): string {
+  return name.includes('幸福指数') ? `${value} ${name}` : `${value} ${name}，幸福指数`;
+}
+
 /** The me tab's gauge: gold for a CEO, the app's red for everyone else. */
 export function roleGaugeOption(user: UserInfo | null): EChartsCoreOption {
   const ceo = isCeo(user);

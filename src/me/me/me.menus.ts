@@ -81,7 +81,7 @@ export function orderEntries(set: 'cart' | 'vip'): MenuEntry[] {
   }));
 }
 
-/** The service grid; a fresh copy per page, since the store relabelling and the badge change it. */
+/** The service grid, a fresh copy per page. */
 export function serviceEntries(): MenuEntry[] {
   return [
     { name: '邀请好友', url: '/invite', icon: 'assets/cart/cart3.png' },
@@ -97,16 +97,20 @@ export function serviceEntries(): MenuEntry[] {
 
 /**
  * A store owner's grid: the team entry reads "我的团队" and the store application becomes the
- * store dashboard. Entries are found by their target, so a second run finds nothing to change.
+ * store dashboard. Entries are found by their target, so a second run changes nothing; the grid
+ * given is left as it was.
  */
-export function relabelForStore(items: MenuEntry[]): void {
-  const team = items.find((i) => i.url === TEAM_SCREEN);
-  if (team) team.name = '我的团队';
-  const store = items.find((i) => i.url === STORE_APPLICATION);
-  if (store) {
-    store.name = '我的财富';
-    store.url = STORE_DASHBOARD;
-  }
+export function relabelForStore(items: readonly MenuEntry[]): MenuEntry[] {
+  return items.map((i) => {
+    if (i.url === TEAM_SCREEN) return { ...i, name: '我的团队' };
+    if (i.url === STORE_APPLICATION) return { ...i, name: '我的财富', url: STORE_DASHBOARD };
+    return i;
+  });
+}
+
+/** The grid with the team entry badged. */
+export function badgeTeam(items: readonly MenuEntry[]): MenuEntry[] {
+  return items.map((i) => (i.url === TEAM_SCREEN ? { ...i, tag: 1 } : i));
 }
 
 export interface WelcomeLine {

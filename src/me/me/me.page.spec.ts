@@ -15,8 +15,8 @@ import { LoginSheetService } from '../../app/login/login-sheet.service';
 import { FakeApi, FakeModals } from '../../health-service/testing/fake-api';
 import { WRITE_OFF_API } from '../../health-service/write-off/write-off.api';
 import { InviteQrService } from './invite-qr.service';
-import { roleGaugeOption, roleScore } from './me-gauge';
-import { hasOpenInvitation, isCeo, serviceEntries } from './me.menus';
+import { gaugeLabel, roleGaugeOption, roleScore } from './me-gauge';
+import { badgeTeam, hasOpenInvitation, isCeo, relabelForStore, serviceEntries } from './me.menus';
 import { WEALTH_API } from '../../wealth/wealth.api';
 import { AFTER_SCAN_MS, GAUGE_DELAY_MS, MePage } from './me.page';
 
@@ -32,12 +32,13 @@ describe('me tab rules', () => {
   });
 
   it.each([
-    [CEO, 88, '尊贵CEO'],
-    [MEMBER, 63, '继续努力提高评分'],
-    [{ nickName: '没有编号' } as UserInfo, 0, '登录可查看幸福指数'],
-    [null, 0, '登录可查看幸福指数'],
-  ])('the gauge of %o reads %i %s', (user, value, name) => {
+    [CEO, 88, '尊贵CEO', '88 尊贵CEO，幸福指数'],
+    [MEMBER, 63, '继续努力提高评分', '63 继续努力提高评分，幸福指数'],
+    [{ nickName: '没有编号' } as UserInfo, 0, '登录可查看幸福指数', '0 登录可查看幸福指数'],
+    [null, 0, '登录可查看幸福指数', '0 登录可查看幸福指数'],
+  ])('the gauge of %o reads %i %s, and its name starts with what it shows', (user, value, name, label) => {
     expect(roleScore(user)).toEqual({ value, name });
+    expect(gaugeLabel(roleScore(user))).toBe(label);
     const series = (roleGaugeOption(user) as { series: { data: unknown[]; axisLine: { lineStyle: { color: [number, unknown][] } } }[] }).series[0];
     expect(series.data).toEqual([{ value, name }]);
     expect(series.axisLine.lineStyle.color.map(([stop]) => stop)).toEqual([value / 100, 1]);
@@ -128,10 +129,10 @@ describe('MePage', () => {
       arrive();
       arrive('/tabs/home');
       expect(api.calls).toHaveLength(0);
-      expect(page.userInfo).toBeNull();
-      expect(page.chartVIPOption).toBeNull();
+      expect(page.userInfo()).toBeNull();
+      expect(page.chartVIPOption()).toBeNull();
       vi.advanceTimersByTime(GAUGE_DELAY_MS);
-      expect(page.chartLabel).toBe('幸福指数 0 登录可查看幸福指数');
+      expect(page.chartLabel()).toBe('0 登录可查看幸福指数');
       expect(JSON.parse(localStorage.getItem(STORAGE_KEYS.userInfo)!)).toEqual(MEMBER);
     });
 
@@ -140,14 +141,14 @@ describe('MePage', () => {
       const page = open();
       arrive();
       answerCheck({ code: 200, result: CEO });
-      expect(page.userInfo).toEqual(CEO);
+      expect(page.userInfo()).toEqual(CEO);
       expect(JSON.parse(localStorage.getItem(STORAGE_KEYS.userInfo)!)).toEqual(CEO);
       expect(made).toEqual(['CEO8821']);
       expect(api.to(WEALTH_API.aboutMe).map((c) => c.args)).toEqual([[{}]]);
       vi.advanceTimersByTime(GAUGE_DELAY_MS - 1);
-      expect(page.chartVIPOption).toBeNull();
+      expect(page.chartVIPOption()).toBeNull();
       vi.advanceTimersByTime(1);
-      expect(page.chartLabel).toBe('幸福指数 88 尊贵CEO');
+      expect(page.chartLabel()).toBe('88 尊贵CEO，幸福指数');
     });
 
     it.each([
@@ -161,11 +162,11 @@ describe('MePage', () => {
       answerCheck({ code: 200, result: MEMBER });
       arrive();
       answerCheck(reply);
-      expect(page.userInfo).toBeNull();
+      expect(page.userInfo()).toBeNull();
       expect(localStorage.getItem(STORAGE_KEYS.token)).toBeNull();
       expect(localStorage.getItem(STORAGE_KEYS.userInfo)).toBeNull();
       vi.advanceTimersByTime(GAUGE_DELAY_MS);
-      expect(page.chartLabel).toBe('幸福指数 0 登录可查看幸福指数');
+      expect(page.chartLabel()).toBe('0 登录可查看幸福指数');
     });
 
     it('a transport failure keeps the user and leaves the gauge hidden', () => {
@@ -177,8 +178,8 @@ describe('MePage', () => {
       arrive();
       answerCheck(Object.assign(new Error('offline'), { status: 0 }));
       vi.advanceTimersByTime(GAUGE_DELAY_MS * 3);
-      expect(page.userInfo).toEqual(MEMBER);
-      expect(page.chartVIPOption).toBeNull();
+      expect(page.userInfo()).toEqual(MEMBER);
+      expect(page.chartVIPOption()).toBeNull();
       expect(localStorage.getItem(STORAGE_KEYS.token)).not.toBeNull();
     });
 
@@ -189,12 +190,12 @@ describe('MePage', () => {
       answerCheck({ code: 200, result: OWNER });
       arrive();
       answerCheck({ code: 200, result: OWNER });
-      const names = page.items.map((i) => i.name);
+      const names = page.items().map((i) => i.name);
       expect(names).toEqual(['邀请好友', '积分商城', '我的服务', '地址列表', '我的财富', '我的团队', '平台资质', '联系客服']);
       arrive();
       answerCheck({ code: 200, result: MEMBER });
-      expect(page.items.map((i) => i.name)).toEqual(names);
-      void page.goEntry(page.items[4]);
+      expect(page.items().map((i) => i.name)).toEqual(names);
+      void page.goEntry(page.items()[4]);
       expect(navigated.at(-1)).toEqual(['/shop-add', { queryParams: { name: '我的财富' } }]);
     });
 
@@ -204,11 +205,11 @@ describe('MePage', () => {
       arrive();
       answerCheck({ code: 200, result: MEMBER });
       api.answer(api.to(WEALTH_API.aboutMe)[0], new Error('offline'));
-      expect(page.items.find((i) => i.name === '加入团队')?.tag).toBeUndefined();
+      expect(page.items().find((i) => i.name === '加入团队')?.tag).toBeUndefined();
       arrive();
       answerCheck({ code: 200, result: MEMBER });
       api.answer(api.to(WEALTH_API.aboutMe)[1], { code: 500, result: { myCheck: [{ inviteStatus: 'WAIT' }] } });
-      expect(page.items.find((i) => i.name === '加入团队')?.tag).toBe(1);
+      expect(page.items().find((i) => i.name === '加入团队')?.tag).toBe(1);
     });
   });
 
@@ -219,7 +220,7 @@ describe('MePage', () => {
       arrive();
       answerCheck({ code: 200, result: { ...CEO, invitationCode: undefined } });
       expect(made).toEqual([]);
-      expect(page.qrReady).toBe(false);
+      expect(page.qrReady()).toBe(false);
     });
 
     it('shows a picture only for the code it was made from, and only to a CEO', async () => {
@@ -232,26 +233,26 @@ describe('MePage', () => {
       qrResolvers[1]('data:image/png;base64,new');
       qrResolvers[0]('data:image/png;base64,old');
       await vi.runAllTimersAsync();
-      expect(page.qrReady).toBe(false);
-      page.showCode = true;
-      expect(page.qrShown).toBe(false);
+      expect(page.qrReady()).toBe(false);
+      page.showCode.set(true);
+      expect(page.qrShown()).toBe(false);
 
       arrive();
       answerCheck({ code: 200, result: { ...CEO, invitationCode: 'NEW001' } });
       qrResolvers[2]('data:image/png;base64,new');
       await vi.runAllTimersAsync();
-      expect(page.qrShown).toBe(true);
+      expect(page.qrShown()).toBe(true);
 
       arrive();
       answerCheck({ code: 200, result: { ...MEMBER, invitationCode: 'NEW001' } });
-      expect(page.qrShown).toBe(false);
+      expect(page.qrShown()).toBe(false);
     });
   });
 
   describe('menus', () => {
     it('opens the address book as a modal and pushes no route', async () => {
       const page = open();
-      await page.goEntry(page.items.find((i) => i.name === '地址列表')!);
+      await page.goEntry(page.items().find((i) => i.name === '地址列表')!);
       expect(navigated).toEqual([]);
       expect(modals.opened).toHaveLength(1);
     });
@@ -269,6 +270,18 @@ describe('MePage', () => {
       const a = serviceEntries();
       a[0].name = 'changed';
       expect(serviceEntries()[0].name).toBe('邀请好友');
+    });
+
+    it('relabels and badges a copy of the grid, never the grid it was given', () => {
+      const grid = serviceEntries();
+      const relabelled = badgeTeam(relabelForStore(grid));
+      expect(grid).toEqual(serviceEntries());
+      expect(relabelled.map((i) => [i.name, i.url, i.tag])).toEqual([
+        ['邀请好友', '/invite', undefined], ['积分商城', '/points', undefined], ['我的服务', '/service-order', undefined],
+        ['地址列表', '/address', undefined], ['我的财富', '/wealth/store-manage', undefined], ['我的团队', '/wealth/team-manage', 1],
+        ['平台资质', '/platform-display', undefined], ['联系客服', '/contact-us', undefined],
+      ]);
+      expect(relabelForStore(relabelled)).toEqual(relabelled);
     });
 
     it('runs the session check again after a login that closed with data', async () => {

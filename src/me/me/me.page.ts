@@ -1,5 +1,5 @@
 import { DatePipe, NgTemplateOutlet } from '@angular/common';
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -33,7 +33,7 @@ import { ImgFallbackDirective } from '../../app/shared/img-fallback.directive';
 import { WriteOffRecord } from '../../health-service/health-service.models';
 import { WRITE_OFF_API } from '../../health-service/write-off/write-off.api';
 import { InviteQrService } from './invite-qr.service';
-import { roleGaugeOption, roleScore } from './me-gauge';
+import { gaugeLabel, roleGaugeOption, roleScore } from './me-gauge';
 import {
   ADDRESS_BOOK,
   MenuEntry,
@@ -42,9 +42,9 @@ import {
   SETTINGS,
   STORE_APPLICATION,
   STORE_DASHBOARD,
-  TEAM_SCREEN,
   WRITE_OFF,
   WRITE_OFF_HISTORY,
+  badgeTeam,
   hasInviter,
   isCeo,
   isProviderStaff,
@@ -78,6 +78,7 @@ export const AFTER_SCAN_MS = 300;
   templateUrl: './me.page.html',
   styleUrl: './me.page.scss',
   imports: [IonHeader, IonToolbar, IonTitle, IonIcon, IonContent, DatePipe, NgTemplateOutlet, AppClickZoomDirective, ImgFallbackDirective, ChartComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MePage implements OnDestroy {
   private readonly api = inject(ApiService);
@@ -94,9 +95,9 @@ export class MePage implements OnDestroy {
   private readonly navSub: Subscription;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  userInfo: UserInfo | null = null;
-  /** The service grid; the store relabelling and the badge change it in place. */
-  readonly items: MenuEntry[] = serviceEntries();
+  readonly userInfo = signal<UserInfo | null>(null);
+  /** The service grid; the store relabelling and the badge replace it. */
+  readonly items = signal<MenuEntry[]>(serviceEntries());
   readonly items2 = orderEntries('cart');
   readonly items4 = orderEntries('vip');
   readonly items3 = lifeAreaEntries('cart');
@@ -105,18 +106,32 @@ export class MePage implements OnDestroy {
   readonly version = AppVersion;
   readonly defaultAvatar = DEFAULT_AVATAR;
 
-  chartVIPOption: EChartsCoreOption | null = null;
+  readonly chartVIPOption = signal<EChartsCoreOption | null>(null);
   /** The gauge's own words, for screen readers. */
-  chartLabel = '';
+  readonly chartLabel = signal('');
   /** The last invitation picture made, and the code it carries. */
-  qrCodeDataUrl = '';
-  qrCodeFor = '';
-  showCode = false;
+  readonly qrCodeDataUrl = signal('');
+  readonly qrCodeFor = signal('');
+  readonly showCode = signal(false);
   private scanning = false;
+
+  readonly ceo = computed(() => isCeo(this.userInfo()));
+  readonly staff = computed(() => isProviderStaff(this.userInfo()));
+  readonly lifeAreas = computed(() => (this.ceo() ? this.items_vip : this.items3));
+  readonly orderItems = computed(() => (this.ceo() ? this.items4 : this.items2));
+  /** "+添加邀请码" until the user is bound to an inviter or has a code of their own. */
+  readonly showInvite = computed(() => !hasInviter(this.userInfo()));
+  /** A CEO whose current code has its picture: only then are the toggle and the QR block offered. */
+  readonly qrReady = computed(() => {
+    const code = this.userInfo()?.invitationCode;
+    return this.ceo() && !!this.qrCodeDataUrl() && typeof code === 'string' && code !== '' && this.qrCodeFor() === code;
+  });
+  readonly qrShown = computed(() => this.showCode() && this.qrReady());
+
   /** The two order boxes: a header that opens the whole list, and the shortcuts under it. */
   readonly boxes = [
-    { kind: 'orders', title: '商品订单', cols: 'five', open: () => this.goOrder(), entries: () => this.orderItems },
-    { kind: 'services', title: '服务订单', cols: 'four', open: () => this.goMore(), entries: () => this.items },
+    { kind: 'orders', title: '商品订单', cols: 'five', open: () => this.goOrder(), entries: this.orderItems },
+    { kind: 'services', title: '服务订单', cols: 'four', open: () => this.goMore(), entries: this.items.asReadonly() },
   ];
 
   constructor() {
@@ -127,47 +142,16 @@ export class MePage implements OnDestroy {
       .subscribe(() => this.initData());
   }
 
-  get ceo(): boolean {
-    return isCeo(this.userInfo);
-  }
-
-  get staff(): boolean {
-    return isProviderStaff(this.userInfo);
-  }
-
-  get lifeAreas(): MenuEntry[] {
-    return this.ceo ? this.items_vip : this.items3;
-  }
-
-  get orderItems(): MenuEntry[] {
-    return this.ceo ? this.items4 : this.items2;
-  }
-
-  /** "+添加邀请码" until the user is bound to an inviter or has a code of their own. */
-  get showInvite(): boolean {
-    return !hasInviter(this.userInfo);
-  }
-
-  /** A CEO whose current code has its picture: only then are the toggle and the QR block offered. */
-  get qrReady(): boolean {
-    const code = this.userInfo?.invitationCode;
-    return this.ceo && !!this.qrCodeDataUrl && typeof code === 'string' && code !== '' && this.qrCodeFor === code;
-  }
-
-  get qrShown(): boolean {
-    return this.showCode && this.qrReady;
-  }
-
   ngOnDestroy(): void {
     this.navSub.unsubscribe();
     for (const t of this.timers) clearTimeout(t);
   }
 
   initData(): void {
-    this.chartVIPOption = null;
+    this.chartVIPOption.set(null);
     if (!this.storage.localStorage.get<string>(STORAGE_KEYS.token)) {
       // A stored user without a token is left alone; the tab shows the guest.
-      this.userInfo = null;
+      this.userInfo.set(null);
       this.later(GAUGE_DELAY_MS, () => this.initChart());
       return;
     }
@@ -177,8 +161,8 @@ export class MePage implements OnDestroy {
           const user = reply.result;
           // An accepted reply without a user record is no answer about the session.
           if (!user || typeof user !== 'object') return;
-          this.userInfo = user;
-          if (ownsStore(user)) relabelForStore(this.items);
+          this.userInfo.set(user);
+          if (ownsStore(user)) this.items.update(relabelForStore);
           this.storage.localStorage.set(STORAGE_KEYS.userInfo, user);
           this.generateQRCode();
           this.initStatus();
@@ -200,41 +184,39 @@ export class MePage implements OnDestroy {
   initStatus(): void {
     this.api.get<unknown>(WEALTH_API.aboutMe, {}).subscribe({
       next: (reply) => {
-        if (!hasOpenInvitation(reply?.result)) return;
-        const team = this.items.find((i) => i.url === TEAM_SCREEN);
-        if (team) team.tag = 1;
+        if (hasOpenInvitation(reply?.result)) this.items.update(badgeTeam);
       },
       error: () => undefined,
     });
   }
 
   initChart(): void {
-    const user = this.userInfo;
-    this.chartVIPOption = roleGaugeOption(user);
-    const { value, name } = roleScore(user);
-    this.chartLabel = `幸福指数 ${value} ${name}`;
+    const user = this.userInfo();
+    this.chartLabel.set(gaugeLabel(roleScore(user)));
+    this.chartVIPOption.set(roleGaugeOption(user));
   }
 
   /** No picture without a code: a code-less CEO keeps the gauge. */
   generateQRCode(): void {
-    const code = this.userInfo?.invitationCode;
+    const code = this.userInfo()?.invitationCode;
     if (typeof code !== 'string' || code === '') return;
     this.inviteQr
       .make(code)
       .then((url) => {
-        this.qrCodeDataUrl = url;
-        this.qrCodeFor = code;
+        this.qrCodeDataUrl.set(url);
+        this.qrCodeFor.set(code);
       })
       .catch(() => undefined);
   }
 
   toggleCode(): void {
-    this.showCode = !this.showCode;
+    this.showCode.update((shown) => !shown);
   }
 
   async goLogin(): Promise<void> {
-    if (this.userInfo?.id) {
-      if (this.helper.isIos()) void this.nav.navigateForward('/news-user-center', { queryParams: { userId: this.userInfo.id } });
+    const user = this.userInfo();
+    if (user?.id) {
+      if (this.helper.isIos()) void this.nav.navigateForward('/news-user-center', { queryParams: { userId: user.id } });
       else void this.nav.navigateForward('/me-setting');
       return;
     }
@@ -245,7 +227,7 @@ export class MePage implements OnDestroy {
   /** A menu entry: the address book is a modal; the store dashboard is only a store owner's. */
   async goUrl(url: string, params: Record<string, string> = {}): Promise<void> {
     if (url === ADDRESS_BOOK) return this.goAddress();
-    const target = url === STORE_DASHBOARD && !ownsStore(this.userInfo) ? STORE_APPLICATION : url;
+    const target = url === STORE_DASHBOARD && !ownsStore(this.userInfo()) ? STORE_APPLICATION : url;
     await this.nav.navigateForward(target, { queryParams: params });
   }
 
@@ -342,7 +324,7 @@ export class MePage implements OnDestroy {
   }
 
   private dropSession(): void {
-    this.userInfo = null;
+    this.userInfo.set(null);
     this.storage.localStorage.remove(STORAGE_KEYS.token);
     this.storage.localStorage.remove(STORAGE_KEYS.userInfo);
   }

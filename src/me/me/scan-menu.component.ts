@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -10,6 +10,7 @@ export type ScanMenuChoice = 'scan' | 'history';
 @Component({
   selector: 'app-scan-menu',
   imports: [IonList, IonItem, IonLabel],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-list lines="full" class="scan-menu">
       <ion-item button [detail]="false" (click)="choose('scan')"><ion-label>立即核销</ion-label></ion-item>

@@ -19,10 +19,10 @@ describe('PlatformDisplayPage', () => {
   afterEach(() => http.verify());
 
   it('shows the pictures of the list and asks again on every visit', () => {
-    expect(page.bannerList.map((q) => q.imgUrl)).toEqual(['/files/a.svg', '/files/b.svg']);
+    expect(page.bannerList().map((q) => q.imgUrl)).toEqual(['/files/a.svg', '/files/b.svg']);
     page.ionViewWillEnter();
     http.expectOne(SETTINGS_API.qualificationList).flush({ code: 200, result: [{ imgUrl: '/files/c.svg' }] });
-    expect(page.bannerList.map((q) => q.imgUrl)).toEqual(['/files/c.svg']);
+    expect(page.bannerList().map((q) => q.imgUrl)).toEqual(['/files/c.svg']);
   });
 
   it.each([
@@ -32,6 +32,6 @@ describe('PlatformDisplayPage', () => {
   ])('after %s keeps %s pictures', (_name, answer, left) => {
     page.ionViewWillEnter();
     answer(http.expectOne(SETTINGS_API.qualificationList));
-    expect(page.bannerList).toHaveLength(left);
+    expect(page.bannerList()).toHaveLength(left);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ApiService } from '../../app/core/http/api.service';
 import { ImgFallbackDirective } from '../../app/shared/img-fallback.directive';
@@ -12,12 +12,13 @@ import { Qualification, SETTINGS_API } from '../settings.models';
   templateUrl: './platform-display.page.html',
   styleUrl: './platform-display.page.scss',
   imports: [IonContent, PageHeaderComponent, ImgFallbackDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PlatformDisplayPage {
   private readonly api = inject(ApiService);
   private readonly pictureViewer = inject(PictureViewerService);
 
-  bannerList: Qualification[] = [];
+  readonly bannerList = signal<Qualification[]>([]);
 
   ionViewWillEnter(): void {
     this.initData();
@@ -29,7 +30,7 @@ export class PlatformDisplayPage {
       next: (reply) => {
         if (reply?.code !== 200) return;
         const rows = reply.result;
-        this.bannerList = Array.isArray(rows) ? rows.filter((q) => !!q && typeof q.imgUrl === 'string' && !!q.imgUrl) : [];
+        this.bannerList.set(Array.isArray(rows) ? rows.filter((q) => !!q && typeof q.imgUrl === 'string' && !!q.imgUrl) : []);
       },
       error: () => undefined,
     });

@@ -27,13 +27,13 @@ describe('PointsPage', () => {
   ])('%s ends the placeholders 2000 ms later', (_n, reply, rows) => {
     const page = open();
     expect(api.to(MALL_API.goodsList).map((c) => c.args)).toEqual([[]]);
-    expect(page.loading).toBe(true);
+    expect(page.loading()).toBe(true);
     api.answer(api.calls[0], reply as never);
-    expect(page.listOfItems).toEqual(rows);
+    expect(page.listOfItems()).toEqual(rows);
     vi.advanceTimersByTime(POINTS_SETTLE_MS - 1);
-    expect(page.loading).toBe(true);
+    expect(page.loading()).toBe(true);
     vi.advanceTimersByTime(1);
-    expect(page.loading).toBe(false);
+    expect(page.loading()).toBe(false);
   });
 
   it('a pull ends its indicator 2000 ms after the pull, and the first answer clears the placeholders', () => {
@@ -44,7 +44,7 @@ describe('PointsPage', () => {
     api.answer(api.calls[1], { code: 200, result: { records: [], total: 0 } });
     vi.advanceTimersByTime(POINTS_SETTLE_MS);
     expect(complete).toHaveBeenCalledTimes(1);
-    expect(page.loading).toBe(false);
+    expect(page.loading()).toBe(false);
     page.ngOnDestroy();
   });
 });

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../app/shared/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -25,13 +25,15 @@ export const SIGN_IN_AMOUNTS = [10, 20, 30, 40, 50, 60, 70];
   templateUrl: './points.page.html',
   styleUrl: './points.page.scss',
   imports: [IonContent, IonIcon, IonRefresher, IonRefresherContent, PageHeaderComponent, NoDataComponent, SkeletonComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PointsPage implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  loading = false;
-  listOfItems: GoodsListItem[] = [];
+  readonly loading = signal(false);
+  /** Loaded and kept, not shown: the exchange area has nothing to offer yet. */
+  readonly listOfItems = signal<GoodsListItem[]>([]);
   readonly amounts = SIGN_IN_AMOUNTS;
 
   constructor() {
@@ -51,11 +53,11 @@ export class PointsPage implements OnInit, OnDestroy {
   }
 
   getList(): void {
-    this.loading = true;
+    this.loading.set(true);
     // A failed request ends like an empty answer, so the page never waits on placeholders for good.
     const settle = (rows: unknown) => {
-      this.listOfItems = Array.isArray(rows) ? rows : [];
-      this.later(() => (this.loading = false));
+      this.listOfItems.set(Array.isArray(rows) ? rows : []);
+      this.later(() => this.loading.set(false));
     };
     this.api.get<PageResult<GoodsListItem>>(MALL_API.goodsList).subscribe({
       next: (reply) => settle(reply?.result?.records),

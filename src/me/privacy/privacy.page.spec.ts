@@ -35,7 +35,7 @@ describe('PrivacyPage', () => {
     http.expectNone(SETTINGS_API.privacyUpdate);
     expect(page.isOn('marketingNotifications')).toBe(false);
     http.expectOne(SETTINGS_API.privacyGet).flush({ code: 200, result: { marketingNotifications: 1, personalizedRecommendations: null } });
-    expect(page.loaded).toBe(true);
+    expect(page.loaded()).toBe(true);
     expect([page.isOn('marketingNotifications'), page.isOn('personalizedRecommendations'), page.isOn('personalizedAdRecommendations')]).toEqual([true, false, true]);
   });
 
@@ -45,7 +45,7 @@ describe('PrivacyPage', () => {
     ['a reply without record', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ code: 200, result: null })],
   ])('after %s the defaults stay and the switches work', (_name, answer) => {
     answer(http.expectOne(SETTINGS_API.privacyGet));
-    expect(page.loaded).toBe(true);
+    expect(page.loaded()).toBe(true);
     page.toggleChange('systemNotifications', true);
     const post = http.expectOne(SETTINGS_API.privacyUpdate);
     expect(post.request.body).toEqual({ systemNotifications: 1, marketingNotifications: 0, friendNotifications: 0, personalizedRecommendations: 1, personalizedAdRecommendations: 1 });

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -34,14 +34,15 @@ export function privacyBody(held: Record<string, unknown>): UserPrivacySettings 
   templateUrl: './privacy.page.html',
   styleUrl: './privacy.page.scss',
   imports: [IonContent, IonList, IonItem, IonToggle, IonNote, PageHeaderComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PrivacyPage implements OnInit {
   private readonly api = inject(ApiService);
 
   readonly switches = PRIVACY_SWITCHES;
-  formData: Record<string, unknown> = Object.fromEntries(PRIVACY_SWITCHES.map((s) => [s.key, s.initial]));
+  readonly formData = signal<Record<string, unknown>>(Object.fromEntries(PRIVACY_SWITCHES.map((s) => [s.key, s.initial])));
   /** The first load has answered or failed. */
-  loaded = false;
+  readonly loaded = signal(false);
 
   ngOnInit(): void {
     this.initData();
@@ -52,24 +53,24 @@ export class PrivacyPage implements OnInit {
   }
 
   isOn(key: PrivacyKey): boolean {
-    return isOn(this.formData[key]);
+    return isOn(this.formData()[key]);
   }
 
   getData(): void {
     this.api.get<Partial<UserPrivacySettings> & Record<string, unknown>>(SETTINGS_API.privacyGet).subscribe({
       next: (reply) => {
         const record = reply?.code === 200 ? reply.result : null;
-        if (record && typeof record === 'object' && !Array.isArray(record)) this.formData = { ...this.formData, ...record };
-        this.loaded = true;
+        if (record && typeof record === 'object' && !Array.isArray(record)) this.formData.update((held) => ({ ...held, ...record }));
+        this.loaded.set(true);
       },
-      error: () => (this.loaded = true),
+      error: () => this.loaded.set(true),
     });
   }
 
   toggleChange(key: PrivacyKey, checked: boolean): void {
-    if (!this.loaded) return;
-    this.formData = { ...this.formData, [key]: checked };
+    if (!this.loaded()) return;
+    this.formData.update((held) => ({ ...held, [key]: checked }));
     // The reply is not read: the switch keeps the member's choice.
-    this.api.post<unknown>(SETTINGS_API.privacyUpdate, privacyBody(this.formData)).subscribe({ error: () => undefined });
+    this.api.post<unknown>(SETTINGS_API.privacyUpdate, privacyBody(this.formData())).subscribe({ error: () => undefined });
   }
 }

@@ -31,10 +31,10 @@ describe('SettingPage', () => {
   it('reads the sign-in from the stored token on every entry', () => {
     const { page } = setUp();
     page.ionViewWillEnter();
-    expect(page.isLogin).toBe(true);
+    expect(page.isLogin()).toBe(true);
     localStorage.removeItem('Token');
     page.ionViewWillEnter();
-    expect(page.isLogin).toBe(false);
+    expect(page.isLogin()).toBe(false);
   });
 
   it('signs out on the device: both keys go, the other settings stay, home is the new root', () => {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -20,16 +20,17 @@ import { PageHeaderComponent } from '../../app/shared/page-header.component';
   templateUrl: './setting.page.html',
   styleUrl: './setting.page.scss',
   imports: [IonContent, IonList, IonItem, IonLabel, IonButton, PageHeaderComponent, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SettingPage {
   private readonly storage = inject(StorageService);
   private readonly helper = inject(HelperService);
   private readonly nav = inject(NavController);
 
-  isLogin = false;
+  readonly isLogin = signal(false);
 
   ionViewWillEnter(): void {
-    this.isLogin = !!this.storage.localStorage.get(STORAGE_KEYS.token);
+    this.isLogin.set(!!this.storage.localStorage.get(STORAGE_KEYS.token));
   }
 
   goSecurityPage(): void {
@@ -68,7 +69,7 @@ export class SettingPage {
   signOut(): void {
     this.storage.localStorage.remove(STORAGE_KEYS.userInfo);
     this.storage.localStorage.remove(STORAGE_KEYS.token);
-    this.isLogin = false;
+    this.isLogin.set(false);
     void this.nav.navigateRoot('/tabs/home', { replaceUrl: true });
   }
 }

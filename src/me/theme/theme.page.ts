@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Platform } from '@ionic/angular/platform';
 import { ThemeService } from '../../app/core/theme.service';
@@ -10,6 +10,7 @@ import { PageHeaderComponent } from '../../app/shared/page-header.component';
   templateUrl: './theme.page.html',
   styleUrl: './theme.page.scss',
   imports: [IonContent, PageHeaderComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ThemePage implements OnInit {
   private readonly theme = inject(ThemeService);

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { LifeDashboard, LifeDashboardComponent } from '../shared/life-dashboard/life-dashboard.component';
 
 export const WISDOM_DASHBOARD: LifeDashboard = {
@@ -15,6 +15,7 @@ export const WISDOM_DASHBOARD: LifeDashboard = {
   selector: 'app-wisdom',
   template: '<app-life-dashboard [dashboard]="dashboard"></app-life-dashboard>',
   imports: [LifeDashboardComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WisdomPage {
   readonly dashboard = WISDOM_DASHBOARD;

@@ -48,9 +48,9 @@ describe('life-area dashboards', () => {
     c.dashboard = HEALTH_DASHBOARD;
     c.ngOnInit();
     vi.advanceTimersByTime(DASHBOARD_GAUGE_MS - 1);
-    expect(c.chartOption).toBeNull();
+    expect(c.chartOption()).toBeNull();
     vi.advanceTimersByTime(1);
-    expect(c.chartOption).not.toBeNull();
+    expect(c.chartOption()).not.toBeNull();
     c.goUrl('/service-order-manage', { name: '肠道管理' });
     expect(navigated).toEqual([['/service-order-manage', { queryParams: { name: '肠道管理' } }]]);
     c.ngOnDestroy();

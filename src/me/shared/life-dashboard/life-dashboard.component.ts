@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { EChartsCoreOption } from 'echarts/core';
@@ -60,12 +60,13 @@ export function activityLines(indexWord: string, now = new Date()): ActivityLine
   templateUrl: './life-dashboard.component.html',
   styleUrl: './life-dashboard.component.scss',
   imports: [IonContent, DatePipe, PageHeaderComponent, ChartComponent, AppClickZoomDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LifeDashboardComponent implements OnInit, OnDestroy {
   private readonly nav = inject(NavController);
   @Input({ required: true }) dashboard!: LifeDashboard;
 
-  chartOption: EChartsCoreOption | null = null;
+  readonly chartOption = signal<EChartsCoreOption | null>(null);
   message: ActivityLine[] = [];
   private timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -83,7 +84,7 @@ export class LifeDashboardComponent implements OnInit, OnDestroy {
   }
 
   initChart(): void {
-    this.chartOption = dashboardGauge(this.dashboard);
+    this.chartOption.set(dashboardGauge(this.dashboard));
   }
 
   goUrl(url: string, query: Record<string, string>): void {
