@@ -89,7 +89,7 @@ describe('WsService', () => {
       expect(sockets[0].url).toBe(ADDRESS);
       expect(sockets[0].sent).toEqual([]);
       sockets[0].fireOpen();
-      expect(ws.isConnect).toBe(true);
+      expect(ws.isConnect()).toBe(true);
       expect(sockets[0].sent).toEqual([{ cmd: 0, data: { accessToken: 'tk-secret' } }]);
       expect(JSON.stringify(log.mock.calls)).not.toContain('tk-secret');
     });
@@ -181,7 +181,7 @@ describe('WsService', () => {
       const closed = vi.fn();
       ws.onClose(closed);
       sockets[0].fireClose();
-      expect(ws.isConnect).toBe(false);
+      expect(ws.isConnect()).toBe(false);
       expect(closed).toHaveBeenCalledWith(expect.objectContaining({ code: 1006 }));
       vi.advanceTimersByTime(60000);
       expect(sockets.length).toBe(1);
@@ -201,7 +201,7 @@ describe('WsService', () => {
     it('tries once, 15000 ms after the last of a burst of errors, with the same address and token', () => {
       const { ws, sockets } = loggedIn();
       sockets[0].fireError();
-      expect(ws.isConnect).toBe(false);
+      expect(ws.isConnect()).toBe(false);
       vi.advanceTimersByTime(10000);
       ws.reconnect(ADDRESS, 'tk-secret');
       vi.advanceTimersByTime(14999);
@@ -243,7 +243,7 @@ describe('WsService', () => {
       sockets[1].fireFrame({ cmd: 3, data: {} });
       expect(sockets[1].sent).toEqual([]);
       expect(handler).not.toHaveBeenCalled();
-      expect(ws.isConnect).toBe(false);
+      expect(ws.isConnect()).toBe(false);
     });
 
     it('is cancelled by close', () => {
@@ -323,7 +323,7 @@ describe('WsService', () => {
     it('lets the socket go at once, so connecting right after logs in again and receives', () => {
       const { ws, sockets } = loggedIn();
       ws.close();
-      expect(ws.isConnect).toBe(false);
+      expect(ws.isConnect()).toBe(false);
       const connected = vi.fn();
       const handler = vi.fn();
       ws.onConnect(connected);
@@ -337,7 +337,7 @@ describe('WsService', () => {
       sockets[1].fireFrame({ cmd: 3, data: { content: '回来了' } });
       expect(connected).toHaveBeenCalledTimes(1);
       expect(handler).toHaveBeenCalledWith(3, { content: '回来了' });
-      expect(ws.isConnect).toBe(true);
+      expect(ws.isConnect()).toBe(true);
     });
   });
 
