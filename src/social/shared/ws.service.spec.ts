@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { environment as prod } from '../../environments/environment.prod';
 import { ChatSocket, RECONNECT_MS as RECONNECT, WS_FACTORY, WsService, resolveSocketUrl } from './ws.service';
@@ -43,6 +44,7 @@ class FakeSocket implements ChatSocket {
 }
 
 const ADDRESS = 'ws://chat.test/im';
+
 
 function setup(failCreate = 0) {
   const sockets: FakeSocket[] = [];
@@ -92,6 +94,25 @@ describe('WsService', () => {
       expect(ws.isConnect()).toBe(true);
       expect(sockets[0].sent).toEqual([{ cmd: 0, data: { accessToken: 'tk-secret' } }]);
       expect(JSON.stringify(log.mock.calls)).not.toContain('tk-secret');
+    });
+
+    it('holds its state in signals that follow the socket and its reconnect timer', () => {
+      const { ws, sockets } = setup();
+      // A computed value, as a template reads it: it is drawn again only when a signal it read changed.
+      const state = computed(() => [ws.isConnect(), ws.loggedIn()]);
+      const seen = [state()];
+      ws.connect(ADDRESS, 'tk');
+      sockets[0].fireOpen();
+      seen.push(state());
+      sockets[0].fireFrame({ cmd: 0, data: {} });
+      seen.push(state());
+      sockets[0].fireError();
+      seen.push(state());
+      vi.advanceTimersByTime(RECONNECT);
+      sockets[1].fireOpen();
+      sockets[1].fireFrame({ cmd: 0, data: {} });
+      seen.push(state());
+      expect(seen).toEqual([[false, false], [true, false], [true, true], [false, false], [true, true]]);
     });
 
     it('sends a null token without a signed-in member', () => {
