@@ -122,10 +122,11 @@ test.describe('post detail', () => {
     await social.expectFeedShown(6);
     await refuse();
     await social.cards().first().click();
-    await expect(page).toHaveURL(/\/news-detail\?id=/);
+    // The detail asked for its post (the step back may come before a look at its address).
+    await expect.poll(async () => (await standIn.requests(`${B}markSocialCircle/queryById`)).length).toBe(2);
     await expect(page).toHaveURL(/\/tabs\/news$/);
+    await expect(social.detail).toHaveCount(0);
     await expect(social.feed).toBeVisible();
-    expect((await standIn.requests(`${B}markSocialCircle/queryById`)).length).toBe(2);
   });
 
   test('a report from the post; a refused one keeps the sheet with its reason', async ({ page, standIn }) => {
