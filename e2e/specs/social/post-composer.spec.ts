@@ -1,4 +1,5 @@
 import { expect, signIn, test } from '../../helpers/fixtures';
+import { nativeCalls, simulateNativeShell } from '../../helpers/native-shell';
 import { Social } from '../../pages/social.po';
 
 const B = 'marketing-platform/buyer/';
@@ -78,6 +79,50 @@ test.describe('post composer', () => {
     expect(String((sent.body as Record<string, unknown>)['imgJson'])).toMatch(/^\/files\/upload-/);
     await expect(composer.locator('ion-input.title input')).toHaveValue('慢慢上传');
     await expect(composer.locator('.tile img')).toHaveCount(1);
+  });
+
+  test('in the iOS shell: a cancelled capture says nothing, a failed one says "Error taking picture"', async ({ page, standIn }) => {
+    // The shell's camera: cancelled the first time, refused by the phone's settings the second.
+    await simulateNativeShell(page, {
+      platform: 'ios',
+      fakes: {
+        Camera: {
+          takePhoto: `() => {
+            window.__shots = (window.__shots ?? 0) + 1;
+            throw new Error(window.__shots === 1 ? 'User cancelled photos app' : 'User denied access to camera');
+          }`,
+        },
+      },
+    });
+    await signIn(page, standIn, 'member');
+    const social = new Social(page);
+    await page.goto('/tabs/news');
+    await social.feed.getByRole('button', { name: '发表帖子' }).click();
+    const composer = social.composer;
+    const shoot = async () => {
+      await composer.getByRole('button', { name: '添加图片' }).click();
+      // In the iOS shell the camera opens at once, without the notice.
+      await social.actionSheet('操作').getByRole('button', { name: '拍照' }).click();
+    };
+
+    await shoot();
+    await expect.poll(async () => (await nativeCalls(page, 'Camera')).length).toBe(1);
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    await shoot();
+    const failure = social.alert('Error taking picture');
+    await expect(failure).toBeVisible();
+    await expect(failure.locator('.alert-message')).toHaveText('{"message":"User denied access to camera"}');
+    await expect(failure.locator('button')).toHaveText(['确定']);
+    await failure.getByRole('button', { name: '确定' }).click();
+    await expect(failure).toHaveCount(0);
+    await expect(composer.locator('.tile img')).toHaveCount(0);
+    await expect(composer.getByRole('button', { name: '添加图片' })).toBeVisible();
+    expect((await nativeCalls(page, 'Camera')).map((c) => c.options)).toEqual([
+      expect.objectContaining({ quality: 90, saveToGallery: true }), expect.objectContaining({ quality: 90, saveToGallery: true }),
+    ]);
+    expect(await standIn.requests('jeecg-system/sys/common/upload')).toEqual([]);
   });
 
   test('editing the own post: its pictures and place come in, the edit goes to the edit call', async ({ page, standIn }) => {

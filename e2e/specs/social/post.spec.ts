@@ -17,14 +17,16 @@ test.describe('post detail', () => {
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
     await heart.click();
     await expect(heart).toHaveAttribute('aria-pressed', 'true');
-    await expect(heart).toHaveText('75');
+    // The toggles are named by their content: the word, then the count they show.
+    await expect(heart).toHaveAccessibleName('点赞 75');
+    await expect(heart.locator('.count')).toHaveText('75');
     expect((await standIn.requests(`${B}markSocialCircle/addLikes`)).map((r) => r.query)).toEqual([{ socialCircleId: 'sc3003', type: '1' }]);
 
     await expect(star).toHaveAttribute('aria-pressed', 'true');
     await standIn.script({ path: `${B}markSocialCircle/addCols`, body: { code: 500, message: '操作失败' } });
     await star.click();
     await expect(star).toHaveAttribute('aria-pressed', 'true');
-    await expect(star).toHaveText('27');
+    await expect(star.locator('.count')).toHaveText('27');
 
     await expect(follow).toHaveText('已关注');
     await standIn.script({ path: `${B}markSocialFollows/add`, status: 500, body: { code: 500, message: '服务繁忙' } });
@@ -100,6 +102,31 @@ test.describe('post detail', () => {
     await expect(page).toHaveURL(/\/tabs\/news$/);
     await expect.poll(async () => (await standIn.requests(`${B}markSocialCircle/getHotNews`)).length).toBe(1);
     expect((await standIn.requests(`${B}markSocialCircle/delete`))[0].query).toEqual({ id: 'sc3011' });
+  });
+
+  test('a refused session: a post opened by its address goes to the tabs, one opened from the feed steps back', async ({ page, standIn }) => {
+    await signIn(page, standIn, 'member');
+    const social = new Social(page);
+    const refuse = () => standIn.script({ path: `${B}markSocialCircle/queryById`, times: 1, status: 401, body: { code: 401, message: 'Token失效，请重新登录' } });
+
+    // Opened cold, as a shared link arrives: no page of the app behind it, so no step out of the app.
+    await refuse();
+    await page.goto('/news-detail?id=sc3002');
+    await expect(page).toHaveURL(/\/tabs(\/home)?$/);
+    await expect(social.detail).toHaveCount(0);
+    // The browser's blank start page and the app's one entry, replaced by the tabs rather than pushed.
+    expect(await page.evaluate(() => history.length)).toBe(2);
+
+    // From the feed: one step back, to the feed.
+    await page.goto('/tabs/news');
+    await social.expectFeedShown(6);
+    await refuse();
+    await social.cards().first().click();
+    // The detail asked for its post (the step back may come before a look at its address).
+    await expect.poll(async () => (await standIn.requests(`${B}markSocialCircle/queryById`)).length).toBe(2);
+    await expect(page).toHaveURL(/\/tabs\/news$/);
+    await expect(social.detail).toHaveCount(0);
+    await expect(social.feed).toBeVisible();
   });
 
   test('a report from the post; a refused one keeps the sheet with its reason', async ({ page, standIn }) => {

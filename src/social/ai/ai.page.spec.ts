@@ -32,18 +32,18 @@ describe('AiPage', () => {
   describe('asking', () => {
     it('sends the question fully encoded with a null body, shows it as typed and the answers in order', () => {
       const { page, http } = setup();
-      page.inputValue = '1+1等于几';
+      page.inputValue.set('1+1等于几');
       page.send();
-      expect(page.inputValue).toBe('');
-      expect(page.loading).toBe(true);
-      expect(page.list).toEqual([{ from: 'me', text: '1+1等于几' }]);
+      expect(page.inputValue()).toBe('');
+      expect(page.loading()).toBe(true);
+      expect(page.list()).toEqual([{ from: 'me', text: '1+1等于几' }]);
       const req = http.expectOne((r) => r.url === URL);
       expect(req.request.method).toBe('POST');
       expect(req.request.body).toBeNull();
       expect(req.request.urlWithParams).toBe(`${URL}?message=${encodeURIComponent('1+1等于几')}`);
       req.flush({ code: 200, result: { message: [{ content: '<b>2</b>' }, { content: '还有别的问题吗？' }] } });
-      expect(page.list.slice(1)).toEqual([{ from: 'ai', html: '<b>2</b>' }, { from: 'ai', html: '还有别的问题吗？' }]);
-      expect(page.loading).toBe(false);
+      expect(page.list().slice(1)).toEqual([{ from: 'ai', html: '<b>2</b>' }, { from: 'ai', html: '还有别的问题吗？' }]);
+      expect(page.loading()).toBe(false);
       http.verify();
     });
 
@@ -51,7 +51,7 @@ describe('AiPage', () => {
       const { page, http } = setup();
       page.send();
       http.expectNone(() => true);
-      page.inputValue = '  ';
+      page.inputValue.set('  ');
       page.send();
       expect(http.expectOne(() => true).request.params.get('message')).toBe('  ');
     });
@@ -62,30 +62,30 @@ describe('AiPage', () => {
       ['a null list', { code: 200, result: { message: null } }],
     ])('adds no answer line for %s, and the waiting line goes', (_name, body) => {
       const { page, http } = setup();
-      page.inputValue = '你好';
+      page.inputValue.set('你好');
       page.send();
       http.expectOne(() => true).flush(body);
-      expect(page.list).toEqual([{ from: 'me', text: '你好' }]);
-      expect(page.loading).toBe(false);
+      expect(page.list()).toEqual([{ from: 'me', text: '你好' }]);
+      expect(page.loading()).toBe(false);
     });
 
     it('keeps the question and shows nothing after a failed request', () => {
       const { page, http } = setup();
-      page.inputValue = '你好';
+      page.inputValue.set('你好');
       page.send();
       http.expectOne(() => true).flush('x', { status: 502, statusText: 'Bad Gateway' });
-      expect(page.list).toEqual([{ from: 'me', text: '你好' }]);
-      expect(page.loading).toBe(false);
+      expect(page.list()).toEqual([{ from: 'me', text: '你好' }]);
+      expect(page.loading()).toBe(false);
     });
 
     it('sends nothing more while a question is being answered', () => {
       const { page, http } = setup();
-      page.inputValue = '第一个';
+      page.inputValue.set('第一个');
       page.send();
-      page.inputValue = '第二个';
+      page.inputValue.set('第二个');
       page.send();
       expect(http.match(() => true).length).toBe(1);
-      expect(page.inputValue).toBe('第二个');
+      expect(page.inputValue()).toBe('第二个');
     });
   });
 
@@ -98,7 +98,7 @@ describe('AiPage', () => {
       if (stored !== null) window.localStorage.setItem('dark_app', stored);
       const { page, theme } = setup();
       page.ionViewWillEnter();
-      expect(page.darkMode).toBe(dark);
+      expect(page.darkMode()).toBe(dark);
       expect(theme.applyTheme).toHaveBeenLastCalledWith(true);
       await Promise.resolve();
       await Promise.resolve();
@@ -143,12 +143,12 @@ describe('AiPage', () => {
       const { page } = setup();
       const tap = () => page.onPageTap({ target: document.body, preventDefault: vi.fn() } as unknown as Event);
       page.expand(new Event('click'));
-      page.inputValue = '草稿';
+      page.inputValue.set('草稿');
       tap();
-      expect(page.isExpanded).toBe(true);
-      page.inputValue = '';
+      expect(page.isExpanded()).toBe(true);
+      page.inputValue.set('');
       tap();
-      expect(page.isExpanded).toBe(false);
+      expect(page.isExpanded()).toBe(false);
     });
   });
 });

@@ -1,4 +1,4 @@
-import { Component, ElementRef, HostListener, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, HostListener, inject, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../app/shared/ion-icon';
@@ -23,6 +23,7 @@ import { BackgroundEffect, loadBackgroundEffect } from './background-effect';
   templateUrl: './ai.page.html',
   styleUrl: './ai.page.scss',
   imports: [IonContent, IonIcon, IonInput, FormsModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AiPage {
   private readonly api = inject(ApiService);
@@ -33,11 +34,14 @@ export class AiPage {
   private readonly background = viewChild<ElementRef<HTMLCanvasElement>>('background');
   private readonly input = viewChild(IonInput);
 
-  list: AiLine[] = [];
-  inputValue = '';
-  isExpanded = false;
-  loading = false;
-  darkMode = false;
+  readonly list = signal<AiLine[]>([]);
+  /** Written by the member, cleared when the question goes out. */
+  readonly inputValue = signal('');
+  readonly isExpanded = signal(false);
+  /** An answer is on its way. */
+  readonly loading = signal(false);
+  /** The member's own palette, put back when the tab is left. */
+  readonly darkMode = signal(false);
   private shown = false;
   private effect: BackgroundEffect | null = null;
 
@@ -49,7 +53,7 @@ export class AiPage {
     this.shown = true;
     // The raw stored choice, so that the dark look of this tab is never stored as the member's own.
     const stored = this.storage.localStorage.get<boolean>(STORAGE_KEYS.darkApp);
-    this.darkMode = this.theme.initDarkMode();
+    this.darkMode.set(this.theme.initDarkMode());
     this.theme.applyTheme(true).then(
       () => {
         if (!this.shown) return;
@@ -63,25 +67,26 @@ export class AiPage {
 
   ionViewWillLeave(): void {
     this.shown = false;
-    this.theme.applyTheme(this.darkMode).catch(() => undefined);
+    this.theme.applyTheme(this.darkMode()).catch(() => undefined);
     this.effect?.stop();
     this.effect = null;
   }
 
   send(): void {
-    const question = this.inputValue ?? '';
-    if (!question || this.loading) return;
-    this.loading = true;
-    this.list = [...this.list, { from: 'me', text: question }];
-    this.inputValue = '';
+    const question = this.inputValue() ?? '';
+    if (!question || this.loading()) return;
+    this.loading.set(true);
+    this.list.update((lines) => [...lines, { from: 'me', text: question }]);
+    this.inputValue.set('');
     this.scrollToEnd();
     this.api.post<AiChatReply>(AI_CHAT_PATH, null, { message: question })
-      .pipe(finalize(() => (this.loading = false)))
+      .pipe(finalize(() => this.loading.set(false)))
       .subscribe({
         next: (reply) => {
           const answers = reply?.result?.message;
           if (Array.isArray(answers) && answers.length) {
-            this.list = [...this.list, ...answers.map((m): AiLine => ({ from: 'ai', html: typeof m?.content === 'string' ? m.content : '' }))];
+            const lines = answers.map((m): AiLine => ({ from: 'ai', html: typeof m?.content === 'string' ? m.content : '' }));
+            this.list.update((shown) => [...shown, ...lines]);
           }
           this.scrollToEnd();
         },
@@ -91,7 +96,7 @@ export class AiPage {
 
   expand(event: Event): void {
     event.stopPropagation();
-    this.isExpanded = true;
+    this.isExpanded.set(true);
     setTimeout(() => void this.input()?.setFocus(), 300);
   }
 
@@ -109,7 +114,7 @@ export class AiPage {
   }
 
   collapse(): void {
-    if (!this.inputValue) this.isExpanded = false;
+    if (!this.inputValue()) this.isExpanded.set(false);
   }
 
   private scrollToEnd(): void {

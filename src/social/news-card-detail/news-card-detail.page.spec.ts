@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '../../app/core/ionic/modal-controller';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { HelperService } from '../../app/core/helper.service';
@@ -14,10 +15,10 @@ import { NewsCardDetailPage } from './news-card-detail.page';
 
 const POST = { id: 'sc1', userId: 'u2', theme: '晨跑', imgJson: '/a.svg,/b.svg', likeSum: 0, likeStatus: false, collectSum: 1, collectStatus: true, createTime: '2026-03-08 07:05:00' };
 
-function setUp(query: Record<string, string> = { id: 'sc1' }, reader = 'u1') {
+function setUp(query: Record<string, string> = { id: 'sc1' }, reader = 'u1', history: boolean | null = true) {
   localStorage.setItem('UserInfo', JSON.stringify({ id: reader }));
   const helper = { toast: vi.fn(), failToast: vi.fn(), alert: vi.fn() };
-  const nav = { navigateForward: vi.fn(), back: vi.fn() };
+  const nav = { navigateForward: vi.fn(), navigateBack: vi.fn(async () => true), back: vi.fn() };
   let keyboard: { show?: (h: number) => void; hide?: () => void } = {};
   const keyboardService = {
     setResizeNone: vi.fn(() => Promise.resolve()),
@@ -33,6 +34,8 @@ function setUp(query: Record<string, string> = { id: 'sc1' }, reader = 'u1') {
       { provide: KeyboardService, useValue: keyboardService }, { provide: SocialSheetsService, useValue: sheets },
       { provide: ActionSheetController, useValue: { create: vi.fn() } }, { provide: ModalController, useValue: { create: vi.fn() } },
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
+      // null: no outlet at all; otherwise whether the outlet has a page of the app behind this one.
+      ...(history === null ? [] : [{ provide: IonRouterOutlet, useValue: { canGoBack: () => history } }]),
     ],
   });
   const http = TestBed.inject(HttpTestingController);
@@ -56,19 +59,34 @@ describe('post detail', () => {
     const post = http.expectOne((r) => r.url === SOCIAL_API.queryById);
     expect(post.request.params.get('id')).toBe('');
     post.flush({ code: 200, result: { ...POST, theme: '' } });
-    expect(page.loading).toBe(true);
+    expect(page.loading()).toBe(true);
     http.expectOne((r) => r.url === SOCIAL_API.commentArea && r.params.get('relevanceId') === '').flush({ code: 200, result: null });
-    expect(page.loading).toBe(false);
-    expect(page.data.imgs).toEqual([]);
-    expect(page.infos).toEqual([]);
+    expect(page.loading()).toBe(false);
+    expect(page.data().imgs).toEqual([]);
+    expect(page.infos()).toEqual([]);
   });
 
-  it('goes back on 401 and shows an empty post on other failures', () => {
-    const { http, nav, page } = setUp();
+  it.each([
+    ['with a page of the app behind it, steps back', true, 1, []],
+    ['opened by its address, goes where the back button goes', false, 0, [['/tabs', { replaceUrl: true }]]],
+    ['outside an outlet, goes where the back button goes', null, 0, [['/tabs', { replaceUrl: true }]]],
+  ] as const)('on 401 %s', (_label, history, backs, targets) => {
+    const { http, nav, page } = setUp({ id: 'sc1' }, 'u1', history);
     http.expectOne((r) => r.url === SOCIAL_API.queryById).flush({}, { status: 401, statusText: 'Unauthorized' });
-    expect(nav.back).toHaveBeenCalled();
-    expect(page.loading).toBe(false);
-    expect(page.data).toEqual({});
+    expect(nav.back).toHaveBeenCalledTimes(backs);
+    expect(nav.navigateBack.mock.calls).toEqual(targets);
+    expect(page.loading()).toBe(false);
+    expect(page.data()).toEqual({});
+  });
+
+  it('shows an empty post on other failures, without leaving', () => {
+    const { http, nav, page } = setUp();
+    http.expectOne((r) => r.url === SOCIAL_API.queryById).flush('down', { status: 502, statusText: 'Bad Gateway' });
+    http.expectOne((r) => r.url === SOCIAL_API.commentArea).flush('down', { status: 502, statusText: 'Bad Gateway' });
+    expect([nav.back.mock.calls.length, nav.navigateBack.mock.calls.length]).toEqual([0, 0]);
+    expect(page.loading()).toBe(false);
+    expect(page.data()).toEqual({});
+    expect(page.infos()).toEqual([]);
   });
 
   it.each([
@@ -86,13 +104,13 @@ describe('post detail', () => {
     expect(req.request.params.get('socialCircleId')).toBe('sc1');
     expect(req.request.params.get('type')).toBe(method === 'setHeart' ? '1' : '0');
     req.flush({ code });
-    expect(page.data).toMatchObject(after);
+    expect(page.data()).toMatchObject(after);
   });
 
   it('follows the author from the card state and puts the button back on a failure', () => {
     const { http, page, helper } = setUp();
     load(http, POST, true);
-    expect(page.followStatus).toBe(true);
+    expect(page.followStatus()).toBe(true);
     page.setFollow();
     const off = http.expectOne((r) => r.url === SOCIAL_API.follow);
     expect([off.request.params.get('userId'), off.request.params.get('type')]).toEqual(['u2', '0']);
@@ -100,14 +118,14 @@ describe('post detail', () => {
     expect(helper.alert).toHaveBeenCalledWith('提示', '取关成功');
     page.setFollow();
     http.expectOne((r) => r.url === SOCIAL_API.follow).error(new ProgressEvent('error'));
-    expect(page.followStatus).toBe(false);
+    expect(page.followStatus()).toBe(false);
   });
 
   it('keeps a refused comment with its reply target; an accepted one clears both and reloads', () => {
     const { http, page, helper, keyboardService } = setUp();
     load(http);
     page.replay({ id: 'r1' });
-    page.inputValue = '同去';
+    page.inputValue.set('同去');
     page.onEnter();
     page.onEnter();
     const [first, ...more] = http.match(SOCIAL_API.addReview);
@@ -115,10 +133,10 @@ describe('post detail', () => {
     expect(first.request.body).toEqual({ content: '同去', relevanceId: 'sc1', parentId: 'r1' });
     first.flush({ code: 500, message: '评论太频繁' });
     expect(helper.failToast).toHaveBeenCalledWith('评论太频繁');
-    expect([page.inputValue, page.selectedReplayId]).toEqual(['同去', 'r1']);
+    expect([page.inputValue(), page.selectedReplayId()]).toEqual(['同去', 'r1']);
     page.onEnter();
     http.expectOne(SOCIAL_API.addReview).flush({ code: 200 });
-    expect([page.inputValue, page.selectedReplayId]).toEqual(['', '']);
+    expect([page.inputValue(), page.selectedReplayId()]).toEqual(['', '']);
     expect(helper.toast).toHaveBeenCalledWith('回复成功!');
     expect(keyboardService.hide).toHaveBeenCalled();
     http.expectOne((r) => r.url === SOCIAL_API.commentArea);
@@ -129,12 +147,12 @@ describe('post detail', () => {
     load(http);
     expect(keyboardService.setResizeNone).toHaveBeenCalled();
     keyboard().show?.(300);
-    expect(page.keyboardHeight).toBe(300);
+    expect(page.keyboardHeight()).toBe(300);
     keyboard().show?.(window.innerHeight);
-    expect(page.keyboardHeight).toBe(0);
+    expect(page.keyboardHeight()).toBe(0);
     page.replay({ id: 'r1' });
     keyboard().hide?.();
-    expect(page.selectedReplayId).toBe('');
+    expect(page.selectedReplayId()).toBe('');
     page.ngOnDestroy();
     expect(keyboardService.stop).toHaveBeenCalled();
   });
@@ -142,7 +160,7 @@ describe('post detail', () => {
   it('says "删除成功!" and reloads the feed only when the server deleted the post', () => {
     const { http, page, helper, nav } = setUp({ id: 'sc1' }, 'u2');
     load(http);
-    expect(page.isOwn).toBe(true);
+    expect(page.isOwn()).toBe(true);
     page.delData();
     http.expectOne((r) => r.url === SOCIAL_API.deletePost).flush({ code: 500, message: '只能删除自己的动态' });
     expect(helper.toast).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -12,6 +12,7 @@ import { IonIcon } from '../../app/shared/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '../../app/core/ionic/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -29,13 +30,18 @@ import { KeyboardService } from '../../app/core/platform/keyboard.service';
 import { STORAGE_KEYS, StorageService } from '../../app/core/storage.service';
 import { UserInfo } from '../../app/core/user-info.model';
 import { CompletableEvent } from '../../app/core/paged-list';
-import { ImgFallbackDirective, LoadingComponent } from '../../app/shared';
+import { ImgFallbackDirective } from '../../app/shared/img-fallback.directive';
+import { LoadingComponent } from '../../app/shared/loading.component';
 import { CommentListComponent } from '../shared/comment-list/comment-list.component';
 import { monthDay } from '../shared/social-date';
 import { SocialSheetsService } from '../shared/social-sheets.service';
 import { DataCard, Review, ReviewDraft, SOCIAL_API, SocialCircle, splitImgs } from '../social.models';
 
 type Toggle = 'heart' | 'star' | 'follow';
+type Busy = Toggle | 'send' | 'delete';
+
+/** Where the back button goes when the page was opened by its address. */
+export const DETAIL_BACK_HREF = '/tabs';
 
 /**
  * One post in full: the author bar with follow (or the own post's menu), the pictures, like and
@@ -51,6 +57,7 @@ type Toggle = 'heart' | 'star' | 'follow';
     IonRefresherContent, IonFooter, IonInput, LoadingComponent, ImgFallbackDirective, CommentListComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewsCardDetailPage implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
@@ -62,52 +69,57 @@ export class NewsCardDetailPage implements OnInit, OnDestroy {
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly modalCtrl = inject(ModalController);
   private readonly sheets = inject(SocialSheetsService);
-  private readonly zone = inject(NgZone);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly commentInput = viewChild<IonInput>('commentInput');
+  private readonly gallery = viewChild<ElementRef<HTMLElement & { swiper?: { update(): void } }>>('gallery');
 
-  @ViewChild('commentInput') commentInput?: IonInput;
-  @ViewChild('gallery') gallery?: ElementRef<HTMLElement & { swiper?: { update(): void } }>;
-
-  id = '';
-  data: SocialCircle = {};
-  infos: Review[] = [];
-  userInfo: UserInfo | null = null;
-  loading = true;
-  inputValue = '';
-  selectedReplayId = '';
-  keyboardHeight = 0;
-  followStatus = false;
+  readonly id = signal('');
+  readonly data = signal<SocialCircle>({});
+  readonly infos = signal<Review[]>([]);
+  readonly userInfo = signal<UserInfo | null>(null);
+  readonly loading = signal(true);
+  /** Written by the member, cleared by an accepted comment. */
+  readonly inputValue = signal('');
+  /** The comment replied to, or "" for a top-level one. */
+  readonly selectedReplayId = signal('');
+  readonly keyboardHeight = signal(0);
+  readonly followStatus = signal(false);
   /** Requests under way: a control does nothing while its own request runs. */
-  readonly busy = new Set<Toggle | 'send' | 'delete'>();
+  readonly busy = signal<ReadonlySet<Busy>>(new Set());
+  readonly isOwn = computed(() => {
+    const author = this.data().userId;
+    return !!author && author === this.userInfo()?.id;
+  });
+  readonly dateText = computed(() => {
+    const day = monthDay(this.data().createTime);
+    return day ? `${day}日` : '';
+  });
   private stopKeyboard: (() => void) | null = null;
+  /** Counts the post records received: a toggle's reply changes only the record it was sent for. */
+  private received = 0;
 
   constructor() {
     addIcons({ heart, heartOutline, star, starOutline, location });
   }
 
-  get isOwn(): boolean {
-    return !!this.data.userId && this.data.userId === this.userInfo?.id;
-  }
-
-  get dateText(): string {
-    const day = monthDay(this.data.createTime);
-    return day ? `${day}日` : '';
+  isBusy(kind: Busy): boolean {
+    return this.busy().has(kind);
   }
 
   ngOnInit(): void {
     void this.keyboard.setResizeNone();
-    // The shell's events arrive outside Angular: bring them in so the bar moves at once.
-    this.stopKeyboard = this.keyboard.watchHeight((height) => this.zone.run(() => this.onKeyboard(height)));
+    this.stopKeyboard = this.keyboard.watchHeight((height) => this.onKeyboard(height));
     this.initData();
   }
 
   /** The bar rides on the keyboard unless it covers half the window; a hidden keyboard drops the reply target. */
   onKeyboard(height: number): void {
     if (height > 0) {
-      this.keyboardHeight = height < window.innerHeight / 2 ? height : 0;
+      this.keyboardHeight.set(height < window.innerHeight / 2 ? height : 0);
       return;
     }
-    this.keyboardHeight = 0;
-    this.selectedReplayId = '';
+    this.keyboardHeight.set(0);
+    this.selectedReplayId.set('');
   }
 
   ngOnDestroy(): void {
@@ -116,36 +128,37 @@ export class NewsCardDetailPage implements OnInit, OnDestroy {
   }
 
   initData(): void {
-    this.userInfo = this.storage.localStorage.get<UserInfo>(STORAGE_KEYS.userInfo) ?? null;
-    this.id = this.route.snapshot.queryParamMap.get('id') ?? '';
+    this.userInfo.set(this.storage.localStorage.get<UserInfo>(STORAGE_KEYS.userInfo) ?? null);
+    this.id.set(this.route.snapshot.queryParamMap.get('id') ?? '');
     this.getData();
     this.getCommects();
   }
 
   getData(): void {
-    this.api.get<SocialCircle>(SOCIAL_API.queryById, { id: this.id }).subscribe({
+    this.api.get<SocialCircle>(SOCIAL_API.queryById, { id: this.id() }).subscribe({
       next: (reply) => {
         const post: SocialCircle = reply?.result && typeof reply.result === 'object' ? { ...reply.result } : {};
         post.imgs = post.theme ? splitImgs(post.imgJson) : [];
-        this.data = post;
+        this.received++;
+        this.data.set(post);
         this.getFollowStatus();
         // The carousel counts its slides once they are drawn.
-        setTimeout(() => this.gallery?.nativeElement.swiper?.update());
+        setTimeout(() => this.gallery()?.nativeElement.swiper?.update());
       },
       error: (e: ApiFailure) => {
-        this.loading = false;
-        if (e?.status === 401) this.navCtrl.back();
+        this.loading.set(false);
+        if (e?.status === 401) this.leaveRefused();
       },
     });
   }
 
   getCommects(): void {
-    this.api.get<Review[]>(SOCIAL_API.commentArea, { relevanceId: this.id }).subscribe({
+    this.api.get<Review[]>(SOCIAL_API.commentArea, { relevanceId: this.id() }).subscribe({
       next: (reply) => {
-        this.loading = false;
-        this.infos = Array.isArray(reply?.result) ? reply.result : [];
+        this.loading.set(false);
+        this.infos.set(Array.isArray(reply?.result) ? reply.result : []);
       },
-      error: () => (this.loading = false),
+      error: () => this.loading.set(false),
     });
   }
 
@@ -163,12 +176,12 @@ export class NewsCardDetailPage implements OnInit, OnDestroy {
   }
 
   setFollow(): void {
-    if (this.busy.has('follow')) return;
-    this.followStatus = !this.followStatus;
-    const now = this.followStatus;
-    this.send('follow', this.api.get(SOCIAL_API.follow, { userId: this.data.userId ?? '', type: now ? 1 : 0 }), (ok) => {
+    if (this.isBusy('follow')) return;
+    const now = !this.followStatus();
+    this.followStatus.set(now);
+    this.send('follow', this.api.get(SOCIAL_API.follow, { userId: this.data().userId ?? '', type: now ? 1 : 0 }), (ok) => {
       if (ok) void this.helper.alert('提示', now ? '关注成功' : '取关成功');
-      else this.followStatus = !now;
+      else this.followStatus.set(!now);
     });
   }
 
@@ -177,7 +190,7 @@ export class NewsCardDetailPage implements OnInit, OnDestroy {
       header: '操作',
       buttons: [
         { text: '删除', role: 'destructive', handler: () => this.confirmDelete(() => this.delData()) },
-        { text: '编辑', handler: () => void this.edit(this.data) },
+        { text: '编辑', handler: () => void this.edit(this.data()) },
         { text: '取消', role: 'cancel' },
       ],
     });
@@ -189,7 +202,7 @@ export class NewsCardDetailPage implements OnInit, OnDestroy {
   }
 
   delData(): void {
-    this.send('delete', this.api.delete(SOCIAL_API.deletePost, { id: this.data.id ?? '' }), (ok, reply) => {
+    this.send('delete', this.api.delete(SOCIAL_API.deletePost, { id: this.data().id ?? '' }), (ok, reply) => {
       if (!ok) {
         void this.helper.failToast(reply?.message);
         return;
@@ -200,9 +213,9 @@ export class NewsCardDetailPage implements OnInit, OnDestroy {
   }
 
   onEnter(): void {
-    const content = this.inputValue;
-    if (!content || this.busy.has('send')) return;
-    const draft: ReviewDraft = { content, relevanceId: this.data.id ?? '', parentId: this.selectedReplayId };
+    const content = this.inputValue();
+    if (!content || this.isBusy('send')) return;
+    const draft: ReviewDraft = { content, relevanceId: this.data().id ?? '', parentId: this.selectedReplayId() };
     this.send('send', this.api.post(SOCIAL_API.addReview, draft), (ok, reply) => {
       if (!ok) {
         // The text and the reply target stay for another try.
@@ -210,8 +223,8 @@ export class NewsCardDetailPage implements OnInit, OnDestroy {
         return;
       }
       // Only what was sent is cleared: text typed meanwhile stays.
-      if (this.inputValue === content) this.inputValue = '';
-      this.selectedReplayId = '';
+      if (this.inputValue() === content) this.inputValue.set('');
+      this.selectedReplayId.set('');
       this.getCommects();
       void this.helper.toast('回复成功!');
       void this.keyboard.hide();
@@ -219,8 +232,8 @@ export class NewsCardDetailPage implements OnInit, OnDestroy {
   }
 
   replay(review: Review): void {
-    if (review?.id) this.selectedReplayId = review.id;
-    void this.commentInput?.setFocus();
+    if (review?.id) this.selectedReplayId.set(review.id);
+    void this.commentInput()?.setFocus();
   }
 
   delComment(review: Review): void {
@@ -237,7 +250,7 @@ export class NewsCardDetailPage implements OnInit, OnDestroy {
   }
 
   showReport(): Promise<void> {
-    return this.sheets.showReport(this.id);
+    return this.sheets.showReport(this.id());
   }
 
   goDetail(userId: string | null | undefined): void {
@@ -250,13 +263,22 @@ export class NewsCardDetailPage implements OnInit, OnDestroy {
     await modal.present();
   }
 
+  /**
+   * A refused session steps back; a post opened by its address has no page of the app behind it,
+   * so it goes where the back button would go instead of leaving the app.
+   */
+  private leaveRefused(): void {
+    if (this.outlet?.canGoBack()) this.navCtrl.back();
+    else void this.navCtrl.navigateBack(DETAIL_BACK_HREF, { replaceUrl: true });
+  }
+
   /** The author's card tells whether the reader follows them (the post record does not). */
   private getFollowStatus(): void {
-    const author = this.data.userId;
-    if (!author || this.isOwn) return;
+    const author = this.data().userId;
+    if (!author || this.isOwn()) return;
     this.api.get<DataCard>(SOCIAL_API.dataCard, { userId: author }).subscribe({
       next: (reply) => {
-        if (reply?.code === 200 && !this.busy.has('follow')) this.followStatus = !!reply.result?.followStatus;
+        if (reply?.code === 200 && !this.isBusy('follow')) this.followStatus.set(!!reply.result?.followStatus);
       },
       error: () => undefined,
     });
@@ -268,20 +290,26 @@ export class NewsCardDetailPage implements OnInit, OnDestroy {
 
   /** A like or favourite: flips at once, counts only when the server agreed, flips back otherwise. */
   private flip(kind: Toggle, flag: 'likeStatus' | 'collectStatus', count: 'likeSum' | 'collectSum', path: string): void {
-    if (this.busy.has(kind)) return;
-    const post = this.data;
-    const now = !post[flag];
-    post[flag] = now;
-    this.send(kind, this.api.get(path, { socialCircleId: post.id ?? '', type: now ? 1 : 0 }), (ok) => {
-      if (ok) post[count] = Math.max(0, (Number(post[count]) || 0) + (now ? 1 : -1));
-      else post[flag] = !now;
+    if (this.isBusy(kind)) return;
+    const record = this.received;
+    const now = !this.data()[flag];
+    this.data.update((post) => ({ ...post, [flag]: now }));
+    this.send(kind, this.api.get(path, { socialCircleId: this.data().id ?? '', type: now ? 1 : 0 }), (ok) => {
+      // A reload meanwhile brought a fresh record, with the server's own state.
+      if (record !== this.received) return;
+      if (ok) this.data.update((post) => ({ ...post, [count]: Math.max(0, (Number(post[count]) || 0) + (now ? 1 : -1)) }));
+      else this.data.update((post) => ({ ...post, [flag]: !now }));
     });
   }
 
   /** Sends one request of a control; `done` learns whether the server answered 200. */
-  private send(kind: Toggle | 'send' | 'delete', request: Observable<ApiReply<unknown>>, done: (ok: boolean, reply?: ApiReply<unknown>) => void): void {
-    this.busy.add(kind);
-    request.pipe(finalize(() => this.busy.delete(kind))).subscribe({
+  private send(kind: Busy, request: Observable<ApiReply<unknown>>, done: (ok: boolean, reply?: ApiReply<unknown>) => void): void {
+    this.busy.update((busy) => new Set(busy).add(kind));
+    request.pipe(finalize(() => this.busy.update((busy) => {
+      const rest = new Set(busy);
+      rest.delete(kind);
+      return rest;
+    }))).subscribe({
       next: (reply) => done(reply?.code === 200, reply),
       error: () => done(false),
     });

@@ -57,24 +57,24 @@ describe('NewsCommentComponent (comment sheet)', () => {
     const req = http.expectOne((r) => r.url === AREA);
     expect(req.request.params.get('relevanceId')).toBe(expected);
     req.flush({ code: 200, result: [{ id: 'rv1', content: 'a' }] });
-    expect(sheet.infos).toEqual([{ id: 'rv1', content: 'a' }]);
-    expect(sheet.userInfo?.id).toBe('u1001');
+    expect(sheet.infos()).toEqual([{ id: 'rv1', content: 'a' }]);
+    expect(sheet.userInfo()?.id).toBe('u1001');
   });
 
   it('keeps the list after a failed load and shows none for a reply without a list', () => {
     const { sheet, http } = loaded();
     sheet.getCommects();
     http.expectOne((r) => r.url === AREA).flush('x', { status: 500, statusText: 'x' });
-    expect(sheet.infos.length).toBe(1);
+    expect(sheet.infos().length).toBe(1);
     sheet.getCommects();
     http.expectOne((r) => r.url === AREA).flush({ code: 200, result: null });
-    expect(sheet.infos).toEqual([]);
+    expect(sheet.infos()).toEqual([]);
   });
 
   it('sends a reply to the chosen comment, then clears, reloads and says so', () => {
     const { sheet, http, helper, keyboard } = loaded('p-42');
     sheet.replay({ id: 'rv1' });
-    sheet.inputValue = '一起加油';
+    sheet.inputValue.set('一起加油');
     sheet.onEnter();
     expect(keyboard.hide).toHaveBeenCalled();
     const req = http.expectOne(ADD);
@@ -82,8 +82,8 @@ describe('NewsCommentComponent (comment sheet)', () => {
     sheet.onEnter();
     http.expectNone(ADD);
     req.flush({ code: 200, message: '评论成功' });
-    expect(sheet.inputValue).toBe('');
-    expect(sheet.selectedReplayId).toBe('');
+    expect(sheet.inputValue()).toBe('');
+    expect(sheet.selectedReplayId()).toBe('');
     expect(helper.toast).toHaveBeenCalledWith('回复成功!');
     http.expectOne((r) => r.url === AREA);
   });
@@ -98,11 +98,11 @@ describe('NewsCommentComponent (comment sheet)', () => {
   it('a refusal keeps the text and the reply target, and toasts its own text', () => {
     const { sheet, http, helper } = loaded();
     sheet.replay({ id: 'rv1' });
-    sheet.inputValue = '好';
+    sheet.inputValue.set('好');
     sheet.onEnter();
     http.expectOne(ADD).flush({ code: 500, message: '评论内容不能为空' });
-    expect(sheet.inputValue).toBe('好');
-    expect(sheet.selectedReplayId).toBe('rv1');
+    expect(sheet.inputValue()).toBe('好');
+    expect(sheet.selectedReplayId()).toBe('rv1');
     expect(helper.failToast).toHaveBeenCalledWith('评论内容不能为空');
     expect(helper.toast).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -22,6 +22,7 @@ export const DEFAULT_COMMENT_POST = '1910591879069896705';
   templateUrl: './news-comment.component.html',
   styleUrl: './news-comment.component.scss',
   imports: [IonInput, IonButton, FormsModule, CommentListComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewsCommentComponent implements OnInit {
   private readonly api = inject(ApiService);
@@ -35,39 +36,41 @@ export class NewsCommentComponent implements OnInit {
   /** The post whose comments the sheet shows. */
   @Input() postId = DEFAULT_COMMENT_POST;
 
-  infos: Review[] = [];
-  userInfo: UserInfo | null = null;
-  inputValue = '';
-  selectedReplayId = '';
-  sending = false;
+  readonly infos = signal<Review[]>([]);
+  readonly userInfo = signal<UserInfo | null>(null);
+  /** Written by the member, cleared by an accepted comment. */
+  readonly inputValue = signal('');
+  /** The comment replied to, or "" for a top-level one. */
+  readonly selectedReplayId = signal('');
+  readonly sending = signal(false);
 
   ngOnInit(): void {
-    this.userInfo = this.storage.localStorage.get<UserInfo>(STORAGE_KEYS.userInfo);
+    this.userInfo.set(this.storage.localStorage.get<UserInfo>(STORAGE_KEYS.userInfo) ?? null);
     this.getCommects();
   }
 
   getCommects(): void {
     this.api.get<Review[]>(SOCIAL_API.commentArea, { relevanceId: this.postId }).subscribe({
-      next: (reply) => (this.infos = Array.isArray(reply?.result) ? reply.result : []),
+      next: (reply) => this.infos.set(Array.isArray(reply?.result) ? reply.result : []),
       error: () => undefined,
     });
   }
 
   onEnter(): void {
     void this.keyboard.hide();
-    const content = this.inputValue;
-    if (!content || this.sending) return;
-    this.sending = true;
-    const draft: ReviewDraft = { content, relevanceId: this.postId, parentId: this.selectedReplayId };
-    this.api.post(SOCIAL_API.addReview, draft).pipe(finalize(() => (this.sending = false))).subscribe({
+    const content = this.inputValue();
+    if (!content || this.sending()) return;
+    this.sending.set(true);
+    const draft: ReviewDraft = { content, relevanceId: this.postId, parentId: this.selectedReplayId() };
+    this.api.post(SOCIAL_API.addReview, draft).pipe(finalize(() => this.sending.set(false))).subscribe({
       next: (reply) => {
         // A refusal keeps the text and the reply target for another try.
         if (reply?.code !== 200) {
           void this.helper.failToast(reply?.message);
           return;
         }
-        if (this.inputValue === content) this.inputValue = '';
-        this.selectedReplayId = '';
+        if (this.inputValue() === content) this.inputValue.set('');
+        this.selectedReplayId.set('');
         this.getCommects();
         void this.helper.toast('回复成功!');
       },
@@ -76,7 +79,7 @@ export class NewsCommentComponent implements OnInit {
   }
 
   replay(review: Review): void {
-    if (review?.id) this.selectedReplayId = review.id;
+    if (review?.id) this.selectedReplayId.set(review.id);
     void this.input()?.setFocus();
   }
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -11,7 +11,8 @@ import { PageResult } from '../../app/core/http/api-reply.model';
 import { PagedList } from '../../app/core/paged-list';
 import { STORAGE_KEYS, StorageService } from '../../app/core/storage.service';
 import { UserInfo } from '../../app/core/user-info.model';
-import { ImgFallbackDirective, NoDataComponent } from '../../app/shared';
+import { ImgFallbackDirective } from '../../app/shared/img-fallback.directive';
+import { NoDataComponent } from '../../app/shared/no-data.component';
 import { SOCIAL_API, SocialFollow } from '../social.models';
 
 /** "我的关注": the people the signed-in member follows, each a link to their profile. */
@@ -20,6 +21,7 @@ import { SOCIAL_API, SocialFollow } from '../social.models';
   templateUrl: './news-fllow.component.html',
   styleUrl: './news-fllow.component.scss',
   imports: [IonList, IonItem, IonAvatar, IonLabel, IonNote, NoDataComponent, ImgFallbackDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewsFllowComponent implements OnInit {
   private readonly api = inject(ApiService);

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnDestroy, OnInit, inject, viewChildren } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, signal, viewChildren } from '@angular/core';
 import { IonIcon } from '../../app/shared/ion-icon';
 import { ModalController } from '../../app/core/ionic/modal-controller';
 import { addIcons } from '../../app/shared/icons';
@@ -8,7 +8,8 @@ import heart from 'ionicons/dist/svg/heart.svg';
 import heartOutline from 'ionicons/dist/svg/heart-outline.svg';
 import starOutline from 'ionicons/dist/svg/star-outline.svg';
 import { environment } from '../../environments/environment';
-import { FALLBACK_PICTURE, LoadingComponent } from '../../app/shared';
+import { FALLBACK_PICTURE } from '../../app/shared/img-fallback.directive';
+import { LoadingComponent } from '../../app/shared/loading.component';
 import { registerSwiper } from '../../app/shared/swiper-elements';
 
 /** The twelve feed videos, in this order, on the file host. */
@@ -27,6 +28,7 @@ export const VIDEO_POSTER = FALLBACK_PICTURE;
   styleUrl: './news-video.component.scss',
   imports: [IonIcon, LoadingComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewsVideoComponent implements OnInit, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
@@ -34,7 +36,7 @@ export class NewsVideoComponent implements OnInit, OnDestroy {
 
   readonly videoList = VIDEO_PATHS.map((path) => `${environment.fileHost}${path}`);
   readonly poster = VIDEO_POSTER;
-  hideVideo = true;
+  readonly hideVideo = signal(true);
   readonly collectStatus = true;
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
 
@@ -47,7 +49,7 @@ export class NewsVideoComponent implements OnInit, OnDestroy {
     this.timers.push(
       setTimeout(() => this.play(this.videos()[0]?.nativeElement), 500),
       // The overlays wait until the first picture has had time to arrive.
-      setTimeout(() => (this.hideVideo = false), 2000),
+      setTimeout(() => this.hideVideo.set(false), 2000),
     );
   }
 

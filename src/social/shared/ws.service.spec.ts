@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { environment as prod } from '../../environments/environment.prod';
 import { ChatSocket, RECONNECT_MS as RECONNECT, WS_FACTORY, WsService, resolveSocketUrl } from './ws.service';
@@ -44,6 +45,7 @@ class FakeSocket implements ChatSocket {
 
 const ADDRESS = 'ws://chat.test/im';
 
+
 function setup(failCreate = 0) {
   const sockets: FakeSocket[] = [];
   let failures = failCreate;
@@ -89,9 +91,28 @@ describe('WsService', () => {
       expect(sockets[0].url).toBe(ADDRESS);
       expect(sockets[0].sent).toEqual([]);
       sockets[0].fireOpen();
-      expect(ws.isConnect).toBe(true);
+      expect(ws.isConnect()).toBe(true);
       expect(sockets[0].sent).toEqual([{ cmd: 0, data: { accessToken: 'tk-secret' } }]);
       expect(JSON.stringify(log.mock.calls)).not.toContain('tk-secret');
+    });
+
+    it('holds its state in signals that follow the socket and its reconnect timer', () => {
+      const { ws, sockets } = setup();
+      // A computed value, as a template reads it: it is drawn again only when a signal it read changed.
+      const state = computed(() => [ws.isConnect(), ws.loggedIn()]);
+      const seen = [state()];
+      ws.connect(ADDRESS, 'tk');
+      sockets[0].fireOpen();
+      seen.push(state());
+      sockets[0].fireFrame({ cmd: 0, data: {} });
+      seen.push(state());
+      sockets[0].fireError();
+      seen.push(state());
+      vi.advanceTimersByTime(RECONNECT);
+      sockets[1].fireOpen();
+      sockets[1].fireFrame({ cmd: 0, data: {} });
+      seen.push(state());
+      expect(seen).toEqual([[false, false], [true, false], [true, true], [false, false], [true, true]]);
     });
 
     it('sends a null token without a signed-in member', () => {
@@ -181,7 +202,7 @@ describe('WsService', () => {
       const closed = vi.fn();
       ws.onClose(closed);
       sockets[0].fireClose();
-      expect(ws.isConnect).toBe(false);
+      expect(ws.isConnect()).toBe(false);
       expect(closed).toHaveBeenCalledWith(expect.objectContaining({ code: 1006 }));
       vi.advanceTimersByTime(60000);
       expect(sockets.length).toBe(1);
@@ -201,7 +222,7 @@ describe('WsService', () => {
     it('tries once, 15000 ms after the last of a burst of errors, with the same address and token', () => {
       const { ws, sockets } = loggedIn();
       sockets[0].fireError();
-      expect(ws.isConnect).toBe(false);
+      expect(ws.isConnect()).toBe(false);
       vi.advanceTimersByTime(10000);
       ws.reconnect(ADDRESS, 'tk-secret');
       vi.advanceTimersByTime(14999);
@@ -243,7 +264,7 @@ describe('WsService', () => {
       sockets[1].fireFrame({ cmd: 3, data: {} });
       expect(sockets[1].sent).toEqual([]);
       expect(handler).not.toHaveBeenCalled();
-      expect(ws.isConnect).toBe(false);
+      expect(ws.isConnect()).toBe(false);
     });
 
     it('is cancelled by close', () => {
@@ -323,7 +344,7 @@ describe('WsService', () => {
     it('lets the socket go at once, so connecting right after logs in again and receives', () => {
       const { ws, sockets } = loggedIn();
       ws.close();
-      expect(ws.isConnect).toBe(false);
+      expect(ws.isConnect()).toBe(false);
       const connected = vi.fn();
       const handler = vi.fn();
       ws.onConnect(connected);
@@ -337,7 +358,7 @@ describe('WsService', () => {
       sockets[1].fireFrame({ cmd: 3, data: { content: '回来了' } });
       expect(connected).toHaveBeenCalledTimes(1);
       expect(handler).toHaveBeenCalledWith(3, { content: '回来了' });
-      expect(ws.isConnect).toBe(true);
+      expect(ws.isConnect()).toBe(true);
     });
   });
 

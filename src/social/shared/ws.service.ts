@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject, signal } from '@angular/core';
 import { WS_CMD, WsFrame } from './ws-frame.model';
 
 /** The part of a browser WebSocket the service uses. */
@@ -33,14 +33,20 @@ type CloseHandler = ((event: CloseEvent) => void) | null;
  * The one client of the chat socket. It logs in with the session token as soon as the socket
  * opens, answers each heartbeat answer with the next heartbeat 5000 ms later, tries once more
  * 15000 ms after the last connection error, and retries a frame every 1000 ms until the socket
- * is open. Pages learn what happens only through the three handler slots, which outlive
- * connections; a page that goes away empties them.
+ * is open. Pages learn what happens through the three handler slots, which outlive
+ * connections (a page that goes away empties them), and may read `isConnect` / `loggedIn`: socket
+ * events and timers come without zone.js, so the state a template could read is held in signals.
  */
 @Injectable({ providedIn: 'root' })
 export class WsService {
   private readonly open = inject(WS_FACTORY);
 
-  isConnect = false;
+  private readonly connected = signal(false);
+  private readonly accepted = signal(false);
+  /** The socket is open (the login may still be on its way). */
+  readonly isConnect = this.connected.asReadonly();
+  /** The server has accepted the login on the current socket. */
+  readonly loggedIn = this.accepted.asReadonly();
   private socket: ChatSocket | null = null;
   private connectHandler: Handler = null;
   private messageHandler: MessageHandler = null;
@@ -50,7 +56,7 @@ export class WsService {
   private readonly sendTimers = new Set<ReturnType<typeof setTimeout>>();
 
   connect(address: string, token: string | null): void {
-    if (this.isConnect) return;
+    if (this.connected()) return;
     console.log('连接WebSocket');
     // A socket still opening (or a failed one) is replaced: close it so it never logs in as well.
     this.detach()?.close();
@@ -66,7 +72,7 @@ export class WsService {
     socket.onopen = () => {
       if (socket !== this.socket) return;
       console.log('WebSocket连接成功');
-      this.isConnect = true;
+      this.connected.set(true);
       // The login frame carries the token: it is sent, never logged.
       socket.send(JSON.stringify({ cmd: WS_CMD.login, data: { accessToken: token } } satisfies WsFrame));
     };
@@ -76,21 +82,21 @@ export class WsService {
     socket.onclose = (event: CloseEvent) => {
       if (socket !== this.socket) return;
       console.log('WebSocket连接关闭');
-      this.isConnect = false;
+      this.setDown();
       this.stopHeartbeat();
       this.closeHandler?.(event);
     };
     socket.onerror = () => {
       if (socket !== this.socket) return;
       console.log('WebSocket连接发生错误');
-      this.isConnect = false;
+      this.setDown();
       this.reconnect(address, token);
     };
   }
 
   reconnect(address: string, token: string | null): void {
     console.log('尝试重新连接');
-    if (this.isConnect) return;
+    if (this.connected()) return;
     if (this.reconnectTimer) clearTimeout(this.reconnectTimer);
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = null;
@@ -152,6 +158,7 @@ export class WsService {
     }
     if (!frame || typeof frame !== 'object') return;
     if (frame.cmd === WS_CMD.login) {
+      this.accepted.set(true);
       this.heartbeat();
       this.connectHandler?.();
       console.log('WebSocket登录成功');
@@ -168,7 +175,7 @@ export class WsService {
   }
 
   private heartbeat(): void {
-    if (!this.isConnect || !this.socket) return;
+    if (!this.connected() || !this.socket) return;
     console.log('发送WebSocket心跳');
     this.socket.send(JSON.stringify({ cmd: WS_CMD.heartbeat, data: {} } satisfies WsFrame));
   }
@@ -178,11 +185,16 @@ export class WsService {
     this.heartCheck.timer = null;
   }
 
+  private setDown(): void {
+    this.connected.set(false);
+    this.accepted.set(false);
+  }
+
   /** Lets the current socket go: its later events are ignored. */
   private detach(): ChatSocket | null {
     const socket = this.socket;
     this.socket = null;
-    this.isConnect = false;
+    this.setDown();
     this.stopHeartbeat();
     return socket;
   }

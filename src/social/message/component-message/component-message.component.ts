@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -12,7 +12,9 @@ import { environment } from '../../../environments/environment';
 import { ApiService } from '../../../app/core/http/api.service';
 import { ApiReply, PageResult } from '../../../app/core/http/api-reply.model';
 import { CompletableEvent, PagedList } from '../../../app/core/paged-list';
-import { ImgFallbackDirective, NoDataComponent, SkeletonComponent } from '../../../app/shared';
+import { ImgFallbackDirective } from '../../../app/shared/img-fallback.directive';
+import { NoDataComponent } from '../../../app/shared/no-data.component';
+import { SkeletonComponent } from '../../../app/shared/skeleton.component';
 import { ChatFriend, ImReply, MESSAGE_API } from '../message.models';
 
 /** The member's friends with their last message; a row opens the chat with that friend. */
@@ -21,6 +23,7 @@ import { ChatFriend, ImReply, MESSAGE_API } from '../message.models';
   templateUrl: './component-message.component.html',
   styleUrl: './component-message.component.scss',
   imports: [IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption, IonAvatar, IonLabel, SkeletonComponent, NoDataComponent, ImgFallbackDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ComponentMessageComponent implements OnInit {
   private readonly api = inject(ApiService);

@@ -95,9 +95,9 @@ describe('PageMessageDetailComponent (private chat)', () => {
     it('the footer rides on the keyboard by its full height', () => {
       const { page, keyboardAt } = loggedIn();
       keyboardAt(336);
-      expect(page.footerOffset).toBe(336);
+      expect(page.footerOffset()).toBe(336);
       keyboardAt(0);
-      expect(page.footerOffset).toBe(0);
+      expect(page.footerOffset()).toBe(0);
     });
   });
 
@@ -113,72 +113,72 @@ describe('PageMessageDetailComponent (private chat)', () => {
     ])('%s', (_name, userId, cmd, data, texts) => {
       const { page, ws } = loggedIn(userId);
       ws.messageHandler?.(cmd, data);
-      expect(page.messages.map((m) => m.text)).toEqual(texts);
-      expect(page.messages.every((m) => m.from === 'other')).toBe(true);
+      expect(page.messages().map((m) => m.text)).toEqual(texts);
+      expect(page.messages().every((m) => m.from === 'other')).toBe(true);
     });
 
     it('shows the send time in local hours and minutes, two digits each', () => {
       const { page, ws } = loggedIn();
       ws.messageHandler?.(3, { content: 'hi', sendId: 'u1002', sendTime: '2026-12-28 09:05:07' });
-      expect(page.messages[0].time).toBe('09:05');
+      expect(page.messages()[0].time).toBe('09:05');
     });
   });
 
   describe('sending', () => {
     it('shows the bubble, hands the frame to the socket and posts the text with its blanks', () => {
       const { page, ws, http } = loggedIn();
-      page.inputValue = '  周六爬山？ ';
+      page.inputValue.set('  周六爬山？ ');
       page.sendMessage();
-      expect(page.messages).toMatchObject([{ text: '  周六爬山？ ', from: 'me', pending: true }]);
+      expect(page.messages()).toMatchObject([{ text: '  周六爬山？ ', from: 'me', pending: true }]);
       expect(ws.frames).toEqual([{ cmd: 3, data: { message: '  周六爬山？ ' } }]);
       const req = http.expectOne(SEND);
       expect(req.request.method).toBe('POST');
       expect(req.request.body).toEqual({ content: '  周六爬山？ ', recvId: 'u1002', type: 0 });
       req.flush({ code: 200, message: '发送成功' });
-      expect(page.inputValue).toBe('');
-      expect(page.messages[0].pending).toBe(false);
+      expect(page.inputValue()).toBe('');
+      expect(page.messages()[0].pending).toBe(false);
       http.verify();
     });
 
     it.each([['empty', ''], ['blanks only', '   ']])('does nothing with %s input', (_n, text) => {
       const { page, ws, http } = loggedIn();
-      page.inputValue = text;
+      page.inputValue.set(text);
       page.sendMessage();
-      expect(page.messages).toEqual([]);
+      expect(page.messages()).toEqual([]);
       expect(ws.frames).toEqual([]);
       http.expectNone(SEND);
     });
 
     it('a refusal keeps the text, takes the bubble back and toasts the refusal', () => {
       const { page, http, helper } = loggedIn();
-      page.inputValue = '你好';
+      page.inputValue.set('你好');
       page.sendMessage();
       http.expectOne(SEND).flush({ code: 500, message: '对方不是您的好友' });
-      expect(page.inputValue).toBe('你好');
-      expect(page.messages).toEqual([]);
+      expect(page.inputValue()).toBe('你好');
+      expect(page.messages()).toEqual([]);
       expect(helper.failToast).toHaveBeenCalledWith('对方不是您的好友');
     });
 
     it('a failed request keeps the text and takes the bubble back', () => {
       const { page, http } = loggedIn();
-      page.inputValue = '你好';
+      page.inputValue.set('你好');
       page.sendMessage();
       http.expectOne(SEND).flush('x', { status: 0, statusText: 'Unknown Error' });
-      expect(page.inputValue).toBe('你好');
-      expect(page.messages).toEqual([]);
-      expect(page.sending).toBe(false);
+      expect(page.inputValue()).toBe('你好');
+      expect(page.messages()).toEqual([]);
+      expect(page.sending()).toBe(false);
     });
 
     it('sends nothing more while a send runs, and keeps text typed meanwhile', () => {
       const { page, http } = loggedIn();
-      page.inputValue = '第一条';
+      page.inputValue.set('第一条');
       page.sendMessage();
       page.sendMessage();
       const [req] = http.match(SEND);
       expect(http.match(SEND)).toEqual([]);
-      page.inputValue = '第一条，还有';
+      page.inputValue.set('第一条，还有');
       req.flush({ code: 200 });
-      expect(page.inputValue).toBe('第一条，还有');
+      expect(page.inputValue()).toBe('第一条，还有');
     });
   });
 

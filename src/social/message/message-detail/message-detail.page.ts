@@ -1,4 +1,4 @@
-import { Component, NgZone, OnDestroy, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,7 +13,8 @@ import { ApiService } from '../../../app/core/http/api.service';
 import { KeyboardService } from '../../../app/core/platform/keyboard.service';
 import { parseServerDate } from '../../../app/core/server-date';
 import { STORAGE_KEYS, StorageService } from '../../../app/core/storage.service';
-import { ImgFallbackDirective, PageHeaderComponent } from '../../../app/shared';
+import { ImgFallbackDirective } from '../../../app/shared/img-fallback.directive';
+import { PageHeaderComponent } from '../../../app/shared/page-header.component';
 import { ChatPush, WS_CMD } from '../../shared/ws-frame.model';
 import { WsService } from '../../shared/ws.service';
 import { ChatBubble, MESSAGE_API, PrivateMessage } from '../message.models';
@@ -47,6 +48,7 @@ type ShownBubble = ChatBubble & { pending?: boolean };
   templateUrl: './message-detail.page.html',
   styleUrl: './message-detail.page.scss',
   imports: [IonContent, IonFooter, IonToolbar, IonInput, IonButton, FormsModule, PageHeaderComponent, ImgFallbackDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PageMessageDetailComponent implements OnDestroy {
   private readonly ws = inject(WsService);
@@ -55,25 +57,24 @@ export class PageMessageDetailComponent implements OnDestroy {
   private readonly storage = inject(StorageService);
   private readonly keyboard = inject(KeyboardService);
   private readonly helper = inject(HelperService);
-  private readonly zone = inject(NgZone);
   private readonly content = viewChild(IonContent);
 
-  userId = '';
-  messages: ShownBubble[] = [];
-  inputValue = '';
+  readonly userId = signal('');
+  readonly messages = signal<ShownBubble[]>([]);
+  /** Written by the member and cleared by the send's reply. */
+  readonly inputValue = signal('');
   /** The footer rides on the keyboard. */
-  footerOffset = 0;
-  sending = false;
+  readonly footerOffset = signal(0);
+  readonly sending = signal(false);
   private stopKeyboard: (() => void) | null = null;
   private readonly scrollTimers = new Set<ReturnType<typeof setTimeout>>();
   private entered = false;
 
   ionViewWillEnter(): void {
-    this.userId = this.route.snapshot.queryParamMap.get('userId') ?? '';
+    this.userId.set(this.route.snapshot.queryParamMap.get('userId') ?? '');
     void this.keyboard.setResizeNone();
     this.stopKeyboard?.();
-    // The shell calls back outside Angular: come back in so the footer moves.
-    this.stopKeyboard = this.keyboard.watchHeight((height) => this.zone.run(() => (this.footerOffset = height)));
+    this.stopKeyboard = this.keyboard.watchHeight((height) => this.footerOffset.set(height));
     this.entered = true;
     const token = this.storage.localStorage.get<string>(STORAGE_KEYS.token);
     this.ws.connect(environment.imSocket, token ? String(token) : null);
@@ -93,22 +94,22 @@ export class PageMessageDetailComponent implements OnDestroy {
   }
 
   sendMessage(): void {
-    const text = this.inputValue ?? '';
-    if (!text.trim() || this.sending) return;
+    const text = this.inputValue() ?? '';
+    if (!text.trim() || this.sending()) return;
     const bubble: ShownBubble = { text, from: 'me', avatar: CHAT_AVATARS.mine, time: clockTime(new Date()), pending: true };
-    this.messages = [...this.messages, bubble];
+    this.messages.update((list) => [...list, bubble]);
     this.scrollToEnd();
     this.ws.sendMessage({ cmd: WS_CMD.chat, data: { message: text } });
-    this.sending = true;
-    const body: PrivateMessage = { content: text, recvId: this.userId, type: 0 };
+    this.sending.set(true);
+    const body: PrivateMessage = { content: text, recvId: this.userId(), type: 0 };
     this.api.post<unknown>(MESSAGE_API.send, body)
-      .pipe(finalize(() => (this.sending = false)))
+      .pipe(finalize(() => this.sending.set(false)))
       .subscribe({
         next: (reply) => {
           if (reply?.code === 200) {
-            bubble.pending = false;
+            this.messages.update((list) => list.map((b) => (b === bubble ? { ...b, pending: false } : b)));
             // Only what was sent is cleared: text typed meanwhile stays.
-            if (this.inputValue === text) this.inputValue = '';
+            if (this.inputValue() === text) this.inputValue.set('');
             return;
           }
           this.unsend(bubble);
@@ -120,7 +121,7 @@ export class PageMessageDetailComponent implements OnDestroy {
 
   /** A refused or failed send: the text stays in the input and no bubble says it was sent. */
   private unsend(bubble: ShownBubble): void {
-    this.messages = this.messages.filter((b) => b !== bubble);
+    this.messages.update((list) => list.filter((b) => b !== bubble));
   }
 
   /** Only a chat text from this friend belongs to this conversation. */
@@ -128,8 +129,9 @@ export class PageMessageDetailComponent implements OnDestroy {
     if (cmd !== WS_CMD.chat || !data || typeof data !== 'object') return;
     const push = data as ChatPush;
     if (typeof push.content !== 'string' || !push.content) return;
-    if (push.sendId === undefined || push.sendId === null || String(push.sendId) !== this.userId) return;
-    this.messages = [...this.messages, { text: push.content, from: 'other', avatar: CHAT_AVATARS.theirs, time: clockTime(push.sendTime) }];
+    if (push.sendId === undefined || push.sendId === null || String(push.sendId) !== this.userId()) return;
+    const bubble: ShownBubble = { text: push.content, from: 'other', avatar: CHAT_AVATARS.theirs, time: clockTime(push.sendTime) };
+    this.messages.update((list) => [...list, bubble]);
     this.scrollToEnd();
   }
 

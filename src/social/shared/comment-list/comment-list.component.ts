@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import { IonIcon } from '../../../app/shared/ion-icon';
 import { addIcons } from '../../../app/shared/icons';
 import heart from 'ionicons/dist/svg/heart.svg';
 import heartOutline from 'ionicons/dist/svg/heart-outline.svg';
-import { ImgFallbackDirective } from '../../../app/shared';
+import { ImgFallbackDirective } from '../../../app/shared/img-fallback.directive';
 import { Review } from '../../social.models';
 import { monthDayTime } from '../social-date';
 
@@ -24,31 +24,38 @@ export const COMMENT_AVATAR = 'assets/icon-only-min.png';
 })
 export class CommentListComponent {
   /** The top-level comments, each with its `children`. */
-  @Input() infos: Review[] | null = [];
+  readonly infos = input<Review[] | null | undefined>([]);
   /** The reader's user id: own comments get " 删除 ". */
-  @Input() userId: string | null | undefined = '';
+  readonly userId = input<string | null | undefined>('');
   /** Shows the "举报" link after each name (the post detail; it reports the post). */
-  @Input() canReport = false;
+  readonly canReport = input(false);
 
-  @Output() replay = new EventEmitter<Review>();
-  @Output() delComment = new EventEmitter<Review>();
-  @Output() report = new EventEmitter<Review>();
+  readonly replay = output<Review>();
+  readonly delComment = output<Review>();
+  readonly report = output<Review>();
   /** A top-level comment's avatar: its author's user id. */
-  @Output() goDetail = new EventEmitter<string>();
+  readonly goDetail = output<string>();
 
   readonly avatar = COMMENT_AVATAR;
   readonly time = monthDayTime;
+  readonly comments = computed(() => {
+    const infos = this.infos();
+    return Array.isArray(infos) ? infos.filter((r) => !!r) : [];
+  });
+  /** The reader's hearts set on this screen, over the records' own `isLike`. */
+  private readonly hearts = signal<ReadonlyMap<Review, boolean>>(new Map());
 
   constructor() {
     addIcons({ heart, heartOutline });
   }
 
-  get comments(): Review[] {
-    return Array.isArray(this.infos) ? this.infos.filter((r) => !!r) : [];
+  isOwn(review: Review): boolean {
+    const me = this.userId();
+    return !!me && review.userId === me;
   }
 
-  isOwn(review: Review): boolean {
-    return !!this.userId && review.userId === this.userId;
+  isLiked(review: Review): boolean {
+    return this.hearts().get(review) ?? !!review.isLike;
   }
 
   replies(review: Review): Review[] {
@@ -56,6 +63,7 @@ export class CommentListComponent {
   }
 
   toggleLike(review: Review): void {
-    review.isLike = !review.isLike;
+    const now = !this.isLiked(review);
+    this.hearts.update((hearts) => new Map(hearts).set(review, now));
   }
 }

@@ -7,10 +7,10 @@ import { ModalController } from '../../../app/core/ionic/modal-controller';
 import { vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { HelperService } from '../../../app/core/helper.service';
-import { PhotoService } from '../../../app/core/platform/photo.service';
+import { PhotoCaptureError, PhotoService } from '../../../app/core/platform/photo.service';
 import { UploadService } from '../../../app/core/upload.service';
 import { SOCIAL_API } from '../../social.models';
-import { NewsCardAddComponent } from './news-card-add.component';
+import { CAMERA_FAILURE, NewsCardAddComponent, failureText } from './news-card-add.component';
 
 function setUp() {
   const helper = { toast: vi.fn(), failToast: vi.fn(), alert: vi.fn(), isIos: vi.fn(() => false) };
@@ -35,21 +35,70 @@ const flush = () => new Promise((r) => setTimeout(r));
 describe('post composer', () => {
   it('counts uploads under way toward the nine; a failed upload never becomes a picture', async () => {
     const { composer, photos, uploads, helper } = setUp();
-    composer.imgs = Array.from({ length: 7 }, (_, i) => `/files/${i}`);
+    composer.imgs.set(Array.from({ length: 7 }, (_, i) => `/files/${i}`));
     photos.pickPhoto.mockResolvedValue('blob:one');
     await composer.pickImgFromGallery();
     await composer.pickImgFromGallery();
-    expect(composer.canAddPicture).toBe(false);
+    expect(composer.canAddPicture()).toBe(false);
     await composer.pickImgFromGallery();
     expect(uploads).toHaveLength(2);
     uploads[0](null);
     uploads[1]('/files/8');
     await flush();
-    expect(composer.imgs).toHaveLength(8);
-    expect(composer.imgs.at(-1)).toBe('/files/8');
+    expect(composer.imgs()).toHaveLength(8);
+    expect(composer.imgs().at(-1)).toBe('/files/8');
     expect(helper.toast).toHaveBeenCalledWith('图片上传失败,请重试');
     composer.delImg(0);
-    expect(composer.canAddPicture).toBe(true);
+    expect(composer.canAddPicture()).toBe(true);
+  });
+
+  describe('the camera', () => {
+    // In the iOS shell the camera opens at once, without the notice.
+    const shootWith = async (answer: () => Promise<string | null>) => {
+      const t = setUp();
+      t.helper.isIos.mockReturnValue(true);
+      t.photos.takePhoto.mockImplementation(answer);
+      await t.composer.addImg();
+      await flush();
+      return t;
+    };
+
+    it('a photo is taken at quality 90, kept in the gallery and uploaded', async () => {
+      const { photos, upload, helper } = await shootWith(async () => 'blob:photo');
+      expect(photos.takePhoto).toHaveBeenCalledWith({ quality: 90, saveToGallery: true });
+      expect(upload.uploadImageUrl).toHaveBeenCalledWith('blob:photo', 'userShare');
+      expect(helper.alert).not.toHaveBeenCalled();
+    });
+
+    it('a cancelled capture says nothing and uploads nothing', async () => {
+      const { upload, helper } = await shootWith(async () => null);
+      expect(upload.uploadImageUrl).not.toHaveBeenCalled();
+      expect(helper.alert).not.toHaveBeenCalled();
+      expect(helper.toast).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['a refused permission', new PhotoCaptureError(Object.assign(new Error('User denied access to camera'), { code: 'DENIED' })), '{"message":"User denied access to camera","code":"DENIED"}'],
+      ['no camera', new PhotoCaptureError(new Error('No camera available')), '{"message":"No camera available"}'],
+      ['a plug-in answer that is not an error', new PhotoCaptureError({ errorMessage: 'busy' }), '{"errorMessage":"busy"}'],
+      ['an unexpected failure', new TypeError('x is undefined'), '{"message":"x is undefined"}'],
+    ])('%s shows "Error taking picture" with the failure as JSON, one button, and keeps the pictures', async (_label, error, text) => {
+      const { composer, upload, helper } = await shootWith(async () => {
+        throw error;
+      });
+      expect(helper.alert).toHaveBeenCalledTimes(1);
+      // No cancel callback: the alert has the single "确定".
+      expect(helper.alert).toHaveBeenCalledWith(CAMERA_FAILURE, text);
+      expect(CAMERA_FAILURE).toBe('Error taking picture');
+      expect(upload.uploadImageUrl).not.toHaveBeenCalled();
+      expect(composer.imgs()).toEqual([]);
+    });
+
+    it('a failure that refuses JSON is written as plain text', () => {
+      const cyclic: Record<string, unknown> = {};
+      cyclic['self'] = cyclic;
+      expect(failureText(new PhotoCaptureError(cyclic))).toBe('[object Object]');
+    });
   });
 
   it('a cancelled pick says nothing and uploads nothing', async () => {
@@ -63,8 +112,8 @@ describe('post composer', () => {
   it('a new post without pictures or place: the default picture, no place fields', () => {
     const { composer } = setUp();
     composer.ngOnInit();
-    composer.title = 't';
-    composer.content = 'c';
+    composer.title.set('t');
+    composer.content.set('c');
     expect(JSON.parse(JSON.stringify(composer.body()))).toEqual({
       collectSum: 0, theme: 't', imgJson: environment.defaultPicture, isDraft: 0, isPublicity: 1, isReview: 1, likeSum: 0, mainContent: 'c',
     });
@@ -84,8 +133,8 @@ describe('post composer', () => {
 
   it('publishes once, waits for an upload, keeps the form on a refusal and closes with true on 200', async () => {
     const { composer, http, photos, uploads, helper, modal } = setUp();
-    composer.title = '标题';
-    composer.content = '内容';
+    composer.title.set('标题');
+    composer.content.set('内容');
     photos.pickPhoto.mockResolvedValue('blob:x');
     await composer.pickImgFromGallery();
     const publishing = composer.publish();
@@ -99,7 +148,7 @@ describe('post composer', () => {
     await publishing;
     expect(helper.failToast).toHaveBeenCalledWith('内容包含敏感词');
     expect(modal.dismiss).not.toHaveBeenCalled();
-    expect([composer.title, composer.imgs, composer.loading]).toEqual(['标题', ['/files/x'], false]);
+    expect([composer.title(), composer.imgs(), composer.loading()]).toEqual(['标题', ['/files/x'], false]);
     const again = composer.publish();
     await flush();
     http.expectOne(SOCIAL_API.addPost).flush({ code: 200, message: '发表成功' });
@@ -110,7 +159,7 @@ describe('post composer', () => {
 
   it('without a title or text it asks for both and sends nothing', async () => {
     const { composer, http, helper } = setUp();
-    composer.title = 'x';
+    composer.title.set('x');
     await composer.publish();
     expect(helper.alert).toHaveBeenCalledWith('提示', '请输入标题和内容');
     http.expectNone(SOCIAL_API.addPost);

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -21,7 +21,7 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { HelperService } from '../../../app/core/helper.service';
 import { ApiService } from '../../../app/core/http/api.service';
-import { PhotoService } from '../../../app/core/platform/photo.service';
+import { PhotoCaptureError, PhotoService } from '../../../app/core/platform/photo.service';
 import { UploadService } from '../../../app/core/upload.service';
 import { SOCIAL_API, SocialCircle } from '../../social.models';
 
@@ -29,6 +29,20 @@ import { SOCIAL_API, SocialCircle } from '../../social.models';
 export const MAX_PICTURES = 9;
 export const UPLOAD_BIZ = 'userShare';
 export const CAMERA_NOTICE = '我们将获取您的相机权限或者图片权限用于上传审核所需要的资料';
+/** The header of the alert after a failed capture. */
+export const CAMERA_FAILURE = 'Error taking picture';
+
+/** A capture failure as JSON text: the plug-in's own error (its message, code and data) where there is one. */
+export function failureText(error: unknown): string {
+  const reason = error instanceof PhotoCaptureError ? error.reason : error;
+  try {
+    const text = reason instanceof Error ? JSON.stringify(Object.assign({ message: reason.message }, reason)) : JSON.stringify(reason);
+    return text ?? String(reason);
+  } catch {
+    // A record that refuses JSON (a cycle): its plain text.
+    return String(reason);
+  }
+}
 
 /** A place as the place picker returns it; the coordinates may be missing. */
 export interface PostPlace {
@@ -47,6 +61,7 @@ export interface PostPlace {
   templateUrl: './news-card-add.component.html',
   styleUrl: './news-card-add.component.scss',
   imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonContent, IonInput, IonTextarea, IonIcon, IonSpinner],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewsCardAddComponent implements OnInit {
   private readonly api = inject(ApiService);
@@ -59,25 +74,20 @@ export class NewsCardAddComponent implements OnInit {
 
   @Input() data: SocialCircle | null = null;
 
-  title = '';
-  content = '';
-  imgs: string[] = [];
-  address: PostPlace = {};
-  loading = false;
+  readonly title = signal('');
+  readonly content = signal('');
+  readonly imgs = signal<string[]>([]);
+  /** Set by the place picker when it closes. */
+  readonly address = signal<PostPlace>({});
+  readonly loading = signal(false);
   /** Uploads under way; they hold places of the nine. */
-  private pending = new Set<Promise<void>>();
+  private readonly pending = signal<ReadonlySet<Promise<void>>>(new Set());
+  /** One placeholder tile per upload under way. */
+  readonly pendingSlots = computed(() => Array.from({ length: this.pending().size }, (_, i) => i));
+  readonly canAddPicture = computed(() => this.imgs().length + this.pending().size < MAX_PICTURES);
 
   constructor() {
     addIcons({ add, closeCircle, location, chevronForward });
-  }
-
-  /** One placeholder tile per upload under way. */
-  get pendingSlots(): number[] {
-    return Array.from({ length: this.pending.size }, (_, i) => i);
-  }
-
-  get canAddPicture(): boolean {
-    return this.imgs.length + this.pending.size < MAX_PICTURES;
   }
 
   get editing(): boolean {
@@ -87,11 +97,11 @@ export class NewsCardAddComponent implements OnInit {
   ngOnInit(): void {
     const post = this.data;
     if (post?.theme) {
-      this.title = post.theme;
-      this.content = post.mainContent ?? '';
+      this.title.set(post.theme);
+      this.content.set(post.mainContent ?? '');
       // A copy: the detail page's post changes only through its reload after a publish.
-      this.imgs = [...(post.imgs ?? [])];
-      this.address = { name: post.orientation, location: { lat: post.latitude, lng: post.longitude } };
+      this.imgs.set([...(post.imgs ?? [])]);
+      this.address.set({ name: post.orientation, location: { lat: post.latitude, lng: post.longitude } });
     }
   }
 
@@ -100,7 +110,7 @@ export class NewsCardAddComponent implements OnInit {
   }
 
   async selectImg(): Promise<void> {
-    if (!this.canAddPicture) return;
+    if (!this.canAddPicture()) return;
     const sheet = await this.actionSheetCtrl.create({
       header: '操作',
       buttons: [
@@ -135,7 +145,7 @@ export class NewsCardAddComponent implements OnInit {
   }
 
   delImg(index: number): void {
-    this.imgs.splice(index, 1);
+    this.imgs.update((imgs) => imgs.filter((_, i) => i !== index));
   }
 
   async chooseAddress(): Promise<void> {
@@ -143,21 +153,21 @@ export class NewsCardAddComponent implements OnInit {
     const modal = await this.modalCtrl.create({ component: NearbyAddressComponent, htmlAttributes: { 'aria-label': '选择位置' } });
     await modal.present();
     const { data } = await modal.onWillDismiss<PostPlace>();
-    if (data) this.address = data;
+    if (data) this.address.set(data);
   }
 
   async publish(): Promise<void> {
-    if (this.loading) return;
-    if (!this.title || !this.content) {
+    if (this.loading()) return;
+    if (!this.title() || !this.content()) {
       void this.helper.alert('提示', '请输入标题和内容');
       return;
     }
-    this.loading = true;
+    this.loading.set(true);
     try {
       // Pictures still uploading belong to the post.
-      while (this.pending.size) await Promise.all([...this.pending]);
+      while (this.pending().size) await Promise.all([...this.pending()]);
       const reply = await firstValueFrom(this.api.post<unknown>(this.editing ? SOCIAL_API.editPost : SOCIAL_API.addPost, this.body()));
-      this.loading = false;
+      this.loading.set(false);
       if (reply?.code === 200) {
         void this.helper.toast(reply.message);
         void this.modalCtrl.dismiss(true, 'confirm');
@@ -166,18 +176,19 @@ export class NewsCardAddComponent implements OnInit {
       }
     } catch {
       // A transport failure keeps the form as it is, without a message.
-      this.loading = false;
+      this.loading.set(false);
     }
   }
 
   /** The post as sent, in the server's field order; fields without a value are left out. */
   body(): SocialCircle {
-    const place = this.address ?? {};
+    const place = this.address() ?? {};
     const located = this.editing || !!place.name;
+    const imgs = this.imgs();
     return {
       collectSum: 0,
-      theme: this.title,
-      imgJson: this.imgs.length ? this.imgs.join(',') : environment.defaultPicture,
+      theme: this.title(),
+      imgJson: imgs.length ? imgs.join(',') : environment.defaultPicture,
       isDraft: 0,
       isPublicity: 1,
       isReview: 1,
@@ -185,28 +196,36 @@ export class NewsCardAddComponent implements OnInit {
       latitude: located ? place.location?.lat : undefined,
       likeSum: 0,
       longitude: located ? place.location?.lng : undefined,
-      mainContent: this.content,
+      mainContent: this.content(),
       orientation: located ? place.name : undefined,
     };
   }
 
+  /** A cancelled capture says nothing; a failed one says so, and the pictures stay as they were. */
   private async shoot(): Promise<void> {
-    this.uploadPicture(await this.photos.takePhoto({ quality: 90, saveToGallery: true }));
+    let webPath: string | null;
+    try {
+      webPath = await this.photos.takePhoto({ quality: 90, saveToGallery: true });
+    } catch (error) {
+      void this.helper.alert(CAMERA_FAILURE, failureText(error));
+      return;
+    }
+    this.uploadPicture(webPath);
   }
 
   /** Uploads one picture; its address joins the list when the server stored it. */
   private uploadPicture(webPath: string | null): void {
-    // No path: the member cancelled (or the camera gave nothing), which needs no message.
-    if (!webPath || !this.canAddPicture) return;
-    const job = this.upload
+    // No path: the member cancelled (or the picker gave nothing), which needs no message.
+    if (!webPath || !this.canAddPicture()) return;
+    const job: Promise<void> = this.upload
       .uploadImageUrl(webPath, UPLOAD_BIZ)
       .then((address) => {
-        if (address) this.imgs.push(address);
+        if (address) this.imgs.update((imgs) => [...imgs, address]);
         else void this.helper.toast('图片上传失败,请重试');
       })
       .catch(() => void this.helper.toast('图片上传失败,请重试'))
-      .finally(() => this.pending.delete(job));
-    this.pending.add(job);
+      .finally(() => this.pending.update((jobs) => new Set([...jobs].filter((j) => j !== job))));
+    this.pending.update((jobs) => new Set(jobs).add(job));
   }
 }
 

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
@@ -20,6 +20,7 @@ import { REPORT_TYPES, ReportType, SOCIAL_API, SocialReporting } from '../../soc
   templateUrl: './news-report.component.html',
   styleUrl: './news-report.component.scss',
   imports: [IonItem, IonRadioGroup, IonRadio, IonButton, IonSpinner, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewsReportComponent {
   private readonly api = inject(ApiService);
@@ -29,8 +30,14 @@ export class NewsReportComponent {
   @Input() socialCircleId = '';
 
   readonly types = REPORT_TYPES;
-  type: ReportType = 'INAPPROPRIATE_CONTENT';
-  loading = false;
+  // Signals behind plain accessors: the template follows them without zone.js, callers read values.
+  private readonly state = { type: signal<ReportType>('INAPPROPRIATE_CONTENT'), loading: signal(false) };
+
+  get type(): ReportType { return this.state.type(); }
+  set type(value: ReportType) { this.state.type.set(value); }
+  /** A report is on its way. */
+  get loading(): boolean { return this.state.loading(); }
+  set loading(value: boolean) { this.state.loading.set(value); }
 
   submit(): void {
     if (this.loading) return;
