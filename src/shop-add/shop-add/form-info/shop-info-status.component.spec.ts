@@ -47,24 +47,24 @@ describe('ShopInfoStatusComponent', () => {
     [null, null],
   ])('the state %j offers %s', (state, action) => {
     const p = reply(page(), { code: 200, result: { id: '1', ceoAuthStatus: state } });
-    expect(p.action).toBe(action);
+    expect(p.action()).toBe(action);
   });
 
   it('shows "处理中" before a reply, after a failure and for an empty label', () => {
     const p = page();
-    expect(p.title).toBe('处理中');
+    expect(p.title()).toBe('处理中');
     reply(p, new Error('offline'));
-    expect([p.title, p.action]).toEqual(['处理中', null]);
+    expect([p.title(), p.action()]).toEqual(['处理中', null]);
     p.getInfo();
     reply(p, { code: 200, result: { ceoAuthStatus: 2, ceoAuthStatus_dictText: '' } });
-    expect(p.title).toBe('处理中');
+    expect(p.title()).toBe('处理中');
   });
 
   it('a refused reply without a record shows nothing of the last one', () => {
     const p = reply(page(), { code: 200, result: { id: '1', ceoAuthStatus: 0, ceoAuthStatus_dictText: '审核中' } });
     p.getInfo();
     reply(p, { code: 500, result: null });
-    expect([p.title, p.action]).toEqual(['处理中', null]);
+    expect([p.title(), p.action()]).toEqual(['处理中', null]);
   });
 
   it('amend and re-apply open the choice with the application id; back makes the me tab the root', () => {
