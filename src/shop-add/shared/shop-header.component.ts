@@ -30,7 +30,11 @@ import chevronBack from 'ionicons/dist/svg/chevron-back.svg';
       </ion-toolbar>
     </ion-header>
   `,
-  styles: `:host { display: contents; }`,
+  styles: `
+    :host { display: contents; }
+    /* A toolbar button is 32 px high by default: too small a target. */
+    .shop-back { height: 44px; min-width: 44px; margin: 0; }
+  `,
 })
 export class ShopHeaderComponent {
   @Input() title = '';
