@@ -78,6 +78,7 @@ export class HomePage implements OnInit, OnDestroy {
   });
   readonly version = AppVersion;
   readonly competitionType = CONTENT_TYPE.competition;
+  // Guards of the start-up duties, each run once; nothing on the screen reads them.
   showUpdate = false;
   show = false;
   setted = false;
