@@ -22,6 +22,7 @@ export class ShopLanding {
   menuEntry = (text: '入驻材料' | '审核状态') => this.page.locator('ion-popover.shop-add-menu ion-item').filter({ hasText: text });
   popover = () => this.page.locator('ion-popover.shop-add-menu');
   openButton = () => this.root.locator('ion-button.open-button');
+  banner = () => this.root.locator('.banner');
 }
 
 /** The subject-type choice. */

@@ -6,8 +6,8 @@ import { PERSON, SHOP_API, ShopForm, ShopStatus, ShopSubmit, alertButton, type S
 
 const TYPE_OF: Record<SubjectKind, number> = { man: 0, shop: 1, business: 2 };
 
-/** Step 1 of a fresh form, filled and accepted. */
-async function stepOne(form: ShopForm): Promise<void> {
+/** Step 1 of a fresh form, filled. */
+async function fillStepOne(form: ShopForm): Promise<void> {
   if (form.kind !== 'man') {
     await form.pickPicture(form.slot('businessLicense'));
     await expect(form.slotImg('businessLicense')).toBeVisible();
@@ -18,6 +18,11 @@ async function stepOne(form: ShopForm): Promise<void> {
   await form.pickPicture(form.slot('reverseIdCard'));
   await expect(form.slotImg('reverseIdCard')).toBeVisible();
   await form.fillPerson();
+}
+
+/** Step 1 of a fresh form, filled and accepted. */
+async function stepOne(form: ShopForm): Promise<void> {
+  await fillStepOne(form);
   await form.nextButton().click();
   await expect(form.submitButton()).toBeVisible();
 }
@@ -123,6 +128,27 @@ test('a double tap on "立即提交" sends one application', async ({ page, stan
   await expect(form.review()).toBeVisible();
   expect(await standIn.requests(SHOP_API.asyncOpenMerchant)).toHaveLength(1);
 });
+
+for (const [kind, spinner] of [['man', false], ['shop', true], ['business', true]] as const) {
+  test(`form-${kind}: while "下一步" runs it ${spinner ? 'shows the spinner' : 'keeps its text'}, and a double tap sends one step`, async ({ page, standIn }) => {
+    await signIn(page, standIn, 'member');
+    const form = await openForm(page, kind);
+    await fillStepOne(form);
+    await standIn.script({ path: SHOP_API.individualSet, delayMs: 1500 });
+    await form.nextButton().dblclick();
+    await expect.poll(async () => (await standIn.requests(SHOP_API.individualSet)).length).toBe(1);
+    if (spinner) {
+      await expect(form.nextButton().locator('ion-spinner')).toBeVisible();
+      await expect(form.nextButton()).not.toContainText('下一步');
+    } else {
+      await expect(form.nextButton()).toHaveText('下一步');
+      await expect(form.nextButton().locator('ion-spinner')).toHaveCount(0);
+    }
+    await form.nextButton().click({ force: true }).catch(() => undefined);
+    await expect(form.submitButton()).toBeVisible();
+    expect(await standIn.requests(SHOP_API.individualSet)).toHaveLength(1);
+  });
+}
 
 test('a refused step stays where it was with everything typed and no message', async ({ page, standIn }) => {
   await signIn(page, standIn, 'member');

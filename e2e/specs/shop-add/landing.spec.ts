@@ -53,6 +53,33 @@ test.describe('the landing', () => {
     });
   }
 
+  test('the banner shows a picture without a button of its own; a tap on it goes nowhere', async ({ page }) => {
+    const landing = new ShopLanding(page);
+    await page.goto('/shop-add');
+    const picture = landing.banner().locator('swiper-slide img').first();
+    await expect(picture).toHaveAttribute('src', '/assets/joinus.png');
+    await expect(landing.banner().getByRole('button')).toHaveCount(0);
+    // The lower left of the picture, where a pill would sit, holds no white button shape.
+    const whiteShare = await picture.evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const g = canvas.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const w = Math.round(img.naturalWidth * 0.35);
+      const top = Math.round(img.naturalHeight * 0.66);
+      const { data } = g.getImageData(0, top, w, img.naturalHeight - top);
+      let white = 0;
+      for (let i = 0; i < data.length; i += 4) if (data[i] > 235 && data[i + 1] > 220 && data[i + 2] > 220) white++;
+      return white / (data.length / 4);
+    });
+    expect(whiteShare).toBeLessThan(0.01);
+    await picture.click();
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/shop-add$/);
+  });
+
   test('back makes the me tab the new root', async ({ page }) => {
     await page.goto('/tabs/home');
     await page.goto('/shop-add');
@@ -61,6 +88,27 @@ test.describe('the landing', () => {
     await expect(page).toHaveURL(/\/tabs\/me$/);
     await expect(page.locator('app-me')).toBeVisible();
   });
+});
+
+test.describe('the back buttons of the onboarding pages', () => {
+  for (const [path, tag] of [
+    ['/shop-add', 'app-shop-add'],
+    ['/shop-add/form-info', 'app-shop-info-status'],
+    ['/shop-add/form-man?type=man', 'app-shop-form-man'],
+    ['/shop-add/form-shop?type=shop', 'app-shop-form-shop'],
+    ['/shop-add/form-business?type=business', 'app-shop-form-business'],
+    ['/shop-add/submit', 'app-shop-submit'],
+    ['/shop-add/form-need', 'app-shop-info-need'],
+  ] as const) {
+    test(`${path}: the icon-only back button is named "返回" and is large enough to tap`, async ({ page, standIn }) => {
+      await signIn(page, standIn, 'member');
+      await page.goto(path);
+      const back = page.locator(tag).locator('ion-header').getByRole('button', { name: '返回', exact: true });
+      await expect(back).toBeVisible();
+      const box = (await back.boundingBox())!;
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    });
+  }
 });
 
 test.describe('the subject choice', () => {

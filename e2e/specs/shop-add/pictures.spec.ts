@@ -49,8 +49,10 @@ test.describe('document pictures in the Android shell', () => {
     await slotSheet(form, 'frontalIdCard', '拍照');
     await alertButton(page, '继续').click();
     await expect(alert).toContainText('Error taking picture');
-    await expect(alert.locator('.alert-message')).toHaveText('未获取到照片');
+    await expect(alert.locator('.alert-message')).toHaveText('OS-PLUG-CAMR-0010');
     await alertButton(page, '确定').click();
+    await expect(form.slotImg('frontalIdCard')).toHaveCount(0);
+    expect(await standIn.requests(SHOP_API.upload)).toHaveLength(0);
 
     await slotSheet(form, 'frontalIdCard', '拍照');
     await alertButton(page, '继续').click();
@@ -58,6 +60,29 @@ test.describe('document pictures in the Android shell', () => {
     await expect(alert.locator('.alert-message')).not.toContainText('{');
     await expect(alert.locator('.alert-message b')).toHaveCount(0);
     await expect(form.slotImg('frontalIdCard')).toHaveCount(0);
+  });
+
+  test('a cancelled shot shows nothing and keeps the slot as it was', async ({ page, standIn }) => {
+    await simulateNativeShell(page, {
+      platform: 'android',
+      fakes: { Camera: { takePhoto: `(o) => { if (window.__shots = (window.__shots ?? 0) + 1, window.__shots > 1) throw new Error("User cancelled photos app"); return (${TAKE_OK})(o); }` } },
+    });
+    await signIn(page, standIn, 'member');
+    await page.goto('/shop-add/form-man?type=man');
+    const form = new ShopForm(page, 'man');
+    await slotSheet(form, 'frontalIdCard', '拍照');
+    await alertButton(page, '继续').click();
+    await expect(form.slotImg('frontalIdCard')).toHaveAttribute('src', /\/files\/upload-/);
+    const before = await form.slotImg('frontalIdCard').getAttribute('src');
+
+    await slotSheet(form, 'frontalIdCard', '拍照');
+    await alertButton(page, '继续').click();
+    await expect.poll(async () => (await nativeCalls(page, 'Camera')).length).toBe(2);
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(form.slotImg('frontalIdCard')).toHaveAttribute('src', before!);
+    expect(await standIn.requests(SHOP_API.upload)).toHaveLength(1);
   });
 
   test('the library asks nothing first, and a cancelled choice shows nothing', async ({ page, standIn }) => {

@@ -76,19 +76,19 @@ describe('DetailCompetitionPage', () => {
     const p = page();
     p.ngOnInit();
     expect(calls).toEqual([]);
-    expect(p.loading).toBe(true);
+    expect(p.loading()).toBe(true);
   });
 
   it('holds the loading view 2000 ms from the request, then counts down each second', () => {
     const p = page();
     p.ngOnInit();
     answer(0, { code: 200, result: record() });
-    expect([p.days, p.hours, p.minutes, p.seconds]).toEqual([1, 1, 1, 1]);
+    expect([p.days(), p.hours(), p.minutes(), p.seconds()]).toEqual([1, 1, 1, 1]);
     vi.advanceTimersByTime(1999);
-    expect(p.loading).toBe(true);
+    expect(p.loading()).toBe(true);
     vi.advanceTimersByTime(1);
-    expect(p.loading).toBe(false);
-    expect([p.days, p.hours, p.minutes, p.seconds]).toEqual([1, 1, 0, 59]);
+    expect(p.loading()).toBe(false);
+    expect([p.days(), p.hours(), p.minutes(), p.seconds()]).toEqual([1, 1, 0, 59]);
     p.ngOnDestroy();
   });
 
@@ -98,7 +98,7 @@ describe('DetailCompetitionPage', () => {
     vi.advanceTimersByTime(2500);
     answer(0, { code: 200, result: record() });
     vi.advanceTimersByTime(0);
-    expect(p.loading).toBe(false);
+    expect(p.loading()).toBe(false);
     p.ngOnDestroy();
   });
 
@@ -106,9 +106,9 @@ describe('DetailCompetitionPage', () => {
     const p = page();
     p.ngOnInit();
     answer(0, { code: 200, result: record({ cpnEndTime: at(-60_000) }) });
-    expect(p.ended).toBe(true);
-    expect(p.showFooter).toBe(false);
-    expect([p.days, p.hours, p.minutes, p.seconds]).toEqual([0, 0, 0, 0]);
+    expect(p.ended()).toBe(true);
+    expect(p.showFooter()).toBe(false);
+    expect([p.days(), p.hours(), p.minutes(), p.seconds()]).toEqual([0, 0, 0, 0]);
     expect(vi.getTimerCount()).toBe(1); // only the minimum-loading timer
   });
 
@@ -117,10 +117,10 @@ describe('DetailCompetitionPage', () => {
     p.ngOnInit();
     answer(0, { code: 200, result: record({ cpnEndTime: at(3000) }) });
     vi.advanceTimersByTime(2000);
-    expect(p.ended).toBe(false);
+    expect(p.ended()).toBe(false);
     vi.advanceTimersByTime(1000);
-    expect(p.ended).toBe(true);
-    expect(p.showFooter).toBe(false);
+    expect(p.ended()).toBe(true);
+    expect(p.showFooter()).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -128,13 +128,13 @@ describe('DetailCompetitionPage', () => {
     const p = page();
     p.ngOnInit();
     answer(0, { code: 200, result: record({ competitionBackgroundimg: '' }) });
-    expect(p.showFooter).toBe(false);
+    expect(p.showFooter()).toBe(false);
     const q = page();
     q.ngOnInit();
     answer(1, new Error('offline'));
     vi.advanceTimersByTime(2000);
-    expect(q.loading).toBe(false);
-    expect(q.showFooter).toBe(false);
+    expect(q.loading()).toBe(false);
+    expect(q.showFooter()).toBe(false);
   });
 
   it('signs up once however often it is tapped, then alerts and reloads with one timer running', () => {
@@ -146,12 +146,12 @@ describe('DetailCompetitionPage', () => {
     expect(calls.filter((c) => c.method === 'POST').map((c) => [c.path, c.args])).toEqual([
       ['marketing-platform/buyer/competitionSignUp/applyCompetition', { competitionId: 'c101' }],
     ]);
-    expect(p.confirmLoading).toBe(true);
+    expect(p.confirmLoading()).toBe(true);
     answer(1, { code: 200, result: null });
-    expect(p.confirmLoading).toBe(false);
+    expect(p.confirmLoading()).toBe(false);
     expect(alerts).toEqual([['提示', '加入成功']]);
     answer(2, { code: 200, result: record({ applyStatus: '1' }) });
-    expect(p.signedUp).toBe(true);
+    expect(p.signedUp()).toBe(true);
     vi.advanceTimersByTime(2000);
     expect(vi.getTimerCount()).toBe(1); // the countdown alone
     p.ionViewWillLeave();
@@ -169,7 +169,7 @@ describe('DetailCompetitionPage', () => {
     expect(calls[1].path).toBe('marketing-platform/buyer/competitionSignUp/cancelComp');
     expect(calls[1].args).toEqual({ id: 'c101' });
     answer(1, reply);
-    expect(p.confirmLoading).toBe(false);
+    expect(p.confirmLoading()).toBe(false);
     expect(alerts).toEqual([]);
     expect(toasts).toEqual([toast]);
     expect(calls).toHaveLength(2);

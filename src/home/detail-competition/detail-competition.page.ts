@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -50,6 +50,7 @@ export function isSignedUp(status: Competition['applyStatus']): boolean {
  */
 @Component({
   selector: 'app-detail-competition',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './detail-competition.page.html',
   styleUrls: ['../shared/detail-page.scss', './detail-competition.page.scss'],
   imports: [
@@ -67,16 +68,19 @@ export class DetailCompetitionPage implements OnInit, OnDestroy {
 
   id = '';
   type = '';
-  showType = 'default';
-  data = {} as Competition;
-  loading = true;
-  confirmLoading = false;
-  ended = false;
-  days = 0;
-  hours = 0;
-  minutes = 0;
-  seconds = 0;
-  ruleHtml = '';
+  readonly showType = signal('default');
+  readonly data = signal<Competition>({} as Competition);
+  readonly loading = signal(true);
+  readonly confirmLoading = signal(false);
+  readonly ended = signal(false);
+  readonly days = signal(0);
+  readonly hours = signal(0);
+  readonly minutes = signal(0);
+  readonly seconds = signal(0);
+  readonly ruleHtml = signal('');
+  readonly signedUp = computed(() => isSignedUp(this.data().applyStatus));
+  /** The sign-up footer needs a published competition (one with its picture) that is still on. */
+  readonly showFooter = computed(() => !!this.data().competitionBackgroundimg && !this.ended());
   readonly avatars = Array.from({ length: 10 }, (_, i) => i);
   readonly pad = twoDigits;
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -95,7 +99,7 @@ export class DetailCompetitionPage implements OnInit, OnDestroy {
 
   /** Back from a page opened here: the countdown goes on where it stands. */
   ionViewWillEnter(): void {
-    if (!this.timer && !this.loading && !this.ended && this.data.cpnEndTime) this.startCountdown();
+    if (!this.timer && !this.loading() && !this.ended() && this.data().cpnEndTime) this.startCountdown();
   }
 
   ionViewWillLeave(): void {
@@ -107,26 +111,17 @@ export class DetailCompetitionPage implements OnInit, OnDestroy {
     if (this.loadingTimer) clearTimeout(this.loadingTimer);
   }
 
-  get signedUp(): boolean {
-    return isSignedUp(this.data.applyStatus);
-  }
-
-  /** The sign-up footer needs a published competition (one with its picture) that is still on. */
-  get showFooter(): boolean {
-    return !!this.data.competitionBackgroundimg && !this.ended;
-  }
-
   initData(): void {
-    this.loading = true;
+    this.loading.set(true);
     const startedAt = Date.now();
     const userId = this.storage.localStorage.get<UserInfo>(STORAGE_KEYS.userInfo)?.id;
     this.api.get<Competition>(HOME_API.competitionDetail, { id: this.id, userId: userId || undefined, coord: '' }).subscribe({
       next: (reply) => {
         const record = reply?.result && typeof reply.result === 'object' ? reply.result : ({} as Competition);
-        this.data = record;
-        this.ruleHtml = record.ruleDescription ? ContentTransform(record.ruleDescription) : '';
+        this.data.set(record);
+        this.ruleHtml.set(record.ruleDescription ? ContentTransform(record.ruleDescription) : '');
         const end = this.endTime();
-        if (end === null || end <= Date.now()) this.ended = true;
+        if (end === null || end <= Date.now()) this.ended.set(true);
         this.ensureMinimumLoadingTime(startedAt);
         this.startCountdown();
       },
@@ -136,17 +131,17 @@ export class DetailCompetitionPage implements OnInit, OnDestroy {
 
   private ensureMinimumLoadingTime(startedAt: number): void {
     if (this.loadingTimer) clearTimeout(this.loadingTimer);
-    this.loadingTimer = ensureMinimumLoadingTime(startedAt, () => (this.loading = false));
+    this.loadingTimer = ensureMinimumLoadingTime(startedAt, () => this.loading.set(false));
   }
 
   private endTime(): number | null {
-    return parseServerDate(this.data.cpnEndTime)?.getTime() ?? null;
+    return parseServerDate(this.data().cpnEndTime)?.getTime() ?? null;
   }
 
   private startCountdown(): void {
     this.stopCountdown();
     this.updateCountdown();
-    if (!this.ended) this.timer = setInterval(() => this.updateCountdown(), TICK_MS);
+    if (!this.ended()) this.timer = setInterval(() => this.updateCountdown(), TICK_MS);
   }
 
   private stopCountdown(): void {
@@ -156,31 +151,31 @@ export class DetailCompetitionPage implements OnInit, OnDestroy {
 
   updateCountdown(): void {
     const left = countdown(this.endTime() ?? Number.NaN, Date.now());
-    this.days = left.days;
-    this.hours = left.hours;
-    this.minutes = left.minutes;
-    this.seconds = left.seconds;
+    this.days.set(left.days);
+    this.hours.set(left.hours);
+    this.minutes.set(left.minutes);
+    this.seconds.set(left.seconds);
     if (left.over) {
       this.stopCountdown();
-      this.ended = true;
+      this.ended.set(true);
     }
   }
 
   joinUS(): void {
-    this.send(() => this.api.post<null>(HOME_API.applyCompetition, { competitionId: this.data.id }), '加入成功');
+    this.send(() => this.api.post<null>(HOME_API.applyCompetition, { competitionId: this.data().id }), '加入成功');
   }
 
   cancelJoin(): void {
-    this.send(() => this.api.get<null>(HOME_API.cancelCompetition, { id: this.data.id }), '取消成功');
+    this.send(() => this.api.get<null>(HOME_API.cancelCompetition, { id: this.data().id }), '取消成功');
   }
 
   /** Sign-up and withdrawal: one request at a time; the record reloads after a success. */
   private send(request: () => Observable<ApiReply<null>>, success: string): void {
-    if (this.confirmLoading) return;
-    this.confirmLoading = true;
+    if (this.confirmLoading()) return;
+    this.confirmLoading.set(true);
     request().subscribe({
       next: (reply) => {
-        this.confirmLoading = false;
+        this.confirmLoading.set(false);
         if (reply?.code === 200) {
           void this.helper.alert('提示', success);
           this.initData();
@@ -189,14 +184,15 @@ export class DetailCompetitionPage implements OnInit, OnDestroy {
         }
       },
       error: (e: ApiFailure) => {
-        this.confirmLoading = false;
+        this.confirmLoading.set(false);
         void this.helper.failToast((e?.body as { message?: string } | undefined)?.message);
       },
     });
   }
 
   async go(): Promise<void> {
-    const place = { destination: this.data.competitionName, lat: this.data.latitude, lng: this.data.longitude };
+    const { competitionName, latitude, longitude } = this.data();
+    const place = { destination: competitionName, lat: latitude, lng: longitude };
     const sheet = await this.actionSheetCtrl.create({
       header: '选择地图',
       mode: 'ios',
@@ -210,6 +206,6 @@ export class DetailCompetitionPage implements OnInit, OnDestroy {
   }
 
   segmentChanged(value: unknown): void {
-    if (value === 'default' || value === 'segment') this.showType = value;
+    if (value === 'default' || value === 'segment') this.showType.set(value);
   }
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LoadingComponent } from '../../app/shared/loading.component';
 import { PageHeaderComponent } from '../../app/shared/page-header.component';
@@ -9,6 +9,7 @@ import { TrainingDetailPage, TrainingView } from '../shared/training-detail/trai
 /** One training course. */
 @Component({
   selector: 'app-detail-course',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './detail-course.page.html',
   imports: [IonContent, PageHeaderComponent, LoadingComponent, TrainingDetailComponent],
 })

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -25,6 +25,7 @@ import { ServerDatePipe } from '../shared/server-date/server-date.pipe';
 /** One training venue, with the hand-off of its place to the map app. */
 @Component({
   selector: 'app-detail-location',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './detail-location.page.html',
   styleUrls: ['../shared/detail-page.scss', './detail-location.page.scss'],
   imports: [
@@ -38,9 +39,9 @@ export class DetailLocationPage implements OnInit {
   private readonly maps = inject(GaodeNavigationService);
 
   id = '';
-  showType = 'default';
-  data = {} as TrainingVenue;
-  loading = true;
+  readonly showType = signal('default');
+  readonly data = signal<TrainingVenue>({} as TrainingVenue);
+  readonly loading = signal(true);
 
   constructor() {
     addIcons({ timeOutline, locationOutline, star, navigate });
@@ -52,21 +53,22 @@ export class DetailLocationPage implements OnInit {
   }
 
   initData(): void {
-    this.loading = true;
+    this.loading.set(true);
     this.api
       .get<TrainingVenue>(HOME_API.venueDetail, { id: this.id, coord: '' })
-      .pipe(finalize(() => (this.loading = false)))
+      .pipe(finalize(() => this.loading.set(false)))
       .subscribe({
-        next: (reply) => (this.data = reply?.result && typeof reply.result === 'object' ? reply.result : ({} as TrainingVenue)),
+        next: (reply) => this.data.set(reply?.result && typeof reply.result === 'object' ? reply.result : ({} as TrainingVenue)),
         error: () => undefined,
       });
   }
 
   go(): void {
-    void this.maps.openAmapNavigation({ destination: this.data.trainingVenueName, lat: this.data.latitude, lng: this.data.longitude });
+    const { trainingVenueName, latitude, longitude } = this.data();
+    void this.maps.openAmapNavigation({ destination: trainingVenueName, lat: latitude, lng: longitude });
   }
 
   segmentChanged(value: unknown): void {
-    if (value === 'default' || value === 'segment') this.showType = value;
+    if (value === 'default' || value === 'segment') this.showType.set(value);
   }
 }

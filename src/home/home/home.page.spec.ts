@@ -168,7 +168,7 @@ describe('HomePage start-up duties', () => {
     const p = page();
     p.ngOnInit();
     await settle();
-    expect(p.isH5).toBe(true);
+    expect(p.isH5()).toBe(true);
     expect(log.filter((l) => l.startsWith('push'))).toEqual([]);
     expect(p.setted).toBe(false);
   });

@@ -1,4 +1,4 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA, Injector, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, Injector, OnDestroy, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '../../app/shared/ion-icon';
@@ -45,6 +45,7 @@ const PRIVACY_PROTOCOL_ID = '1';
  */
 @Component({
   selector: 'app-home',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -66,13 +67,18 @@ export class HomePage implements OnInit, OnDestroy {
 
   @ViewChild('segmentCard') segmentCard?: SegmentCardComponent;
 
-  isH5 = false;
-  bannerList: Advertisement[] = [];
+  readonly isH5 = signal(false);
+  readonly bannerList = signal<Advertisement[]>([]);
   /** False until the first banner reply (or failure). */
-  bannersAnswered = false;
-  listOfItem: HomeTypeCollection = {};
+  readonly bannersAnswered = signal(false);
+  readonly listOfItem = signal<HomeTypeCollection>({});
+  readonly competitionItems = computed<DictItem[]>(() => {
+    const list = this.listOfItem()[CONTENT_TYPE.competition];
+    return Array.isArray(list) ? list : [];
+  });
   readonly version = AppVersion;
   readonly competitionType = CONTENT_TYPE.competition;
+  // Guards of the start-up duties, each run once; nothing on the screen reads them.
   showUpdate = false;
   show = false;
   setted = false;
@@ -94,15 +100,10 @@ export class HomePage implements OnInit, OnDestroy {
     this.subs.unsubscribe();
   }
 
-  get competitionItems(): DictItem[] {
-    const list = this.listOfItem?.[CONTENT_TYPE.competition];
-    return Array.isArray(list) ? list : [];
-  }
-
   /** Start-up steps 1 to 5; each starts its work without waiting for the one before. */
   private start(): void {
     const name = this.platform.getPlatform();
-    this.isH5 = name !== 'ios' && name !== 'android';
+    this.isH5.set(name !== 'ios' && name !== 'android');
     this.initData();
     void this.checkNetworkConnection();
     this.checkUpdate();
@@ -117,11 +118,11 @@ export class HomePage implements OnInit, OnDestroy {
   getBanner(): void {
     this.api.get<PageResult<Advertisement>>(HOME_API.banners).subscribe({
       next: (reply) => {
-        this.bannerList = Array.isArray(reply?.result?.records) ? reply.result.records : [];
-        this.bannersAnswered = true;
+        this.bannerList.set(Array.isArray(reply?.result?.records) ? reply.result.records : []);
+        this.bannersAnswered.set(true);
       },
       error: (e) => {
-        this.bannersAnswered = true;
+        this.bannersAnswered.set(true);
         console.error('getBanner error', e);
       },
     });
@@ -129,7 +130,7 @@ export class HomePage implements OnInit, OnDestroy {
 
   getCategory(): void {
     this.api.get<HomeTypeCollection>(HOME_API.categories).subscribe({
-      next: (reply) => (this.listOfItem = reply?.result && typeof reply.result === 'object' ? reply.result : {}),
+      next: (reply) => this.listOfItem.set(reply?.result && typeof reply.result === 'object' ? reply.result : {}),
       error: (e) => console.error('getCategory error', e),
     });
   }

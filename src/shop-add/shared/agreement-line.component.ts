@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 
 /**
@@ -7,6 +7,7 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
  */
 @Component({
   selector: 'app-shop-agreement',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonCheckbox],
   template: `
     <div class="agreement">

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -15,6 +15,7 @@ import chevronBack from 'ionicons/dist/svg/chevron-back.svg';
  */
 @Component({
   selector: 'app-shop-header',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, TranslatePipe],
   template: `
     <ion-header class="ion-no-border">
@@ -29,7 +30,11 @@ import chevronBack from 'ionicons/dist/svg/chevron-back.svg';
       </ion-toolbar>
     </ion-header>
   `,
-  styles: `:host { display: contents; }`,
+  styles: `
+    :host { display: contents; }
+    /* A toolbar button is 32 px high by default: too small a target. */
+    .shop-back { height: 44px; min-width: 44px; margin: 0; }
+  `,
 })
 export class ShopHeaderComponent {
   @Input() title = '';

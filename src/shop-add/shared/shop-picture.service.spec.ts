@@ -2,14 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { HelperService } from '../../app/core/helper.service';
-import { PhotoService } from '../../app/core/platform/photo.service';
+import { PhotoCaptureError, PhotoService } from '../../app/core/platform/photo.service';
 import { UploadService } from '../../app/core/upload.service';
 import { ShopPictureService, errorText } from './shop-picture.service';
 
 describe('ShopPictureService', () => {
   let alerts: string[][];
   let failToasts: (string | undefined)[];
-  let shot: string | null;
+  let shot: string | null | Error;
   let uploadReply: unknown;
   let uploads: [string, string][];
   let ios: boolean;
@@ -40,7 +40,16 @@ describe('ShopPictureService', () => {
           provide: HelperService,
           useValue: { isIos: () => ios, alert: async (h: string, m: string) => void alerts.push([h, m]), failToast: async (m?: string) => void failToasts.push(m) },
         },
-        { provide: PhotoService, useValue: { takePhoto: async () => shot, pickPhoto: async () => shot } },
+        {
+          provide: PhotoService,
+          useValue: {
+            takePhoto: async () => {
+              if (shot instanceof Error) throw shot;
+              return shot;
+            },
+            pickPhoto: async () => (shot instanceof Error ? null : shot),
+          },
+        },
         {
           provide: UploadService,
           useValue: {
@@ -87,13 +96,22 @@ describe('ShopPictureService', () => {
     expect([alerts, failToasts]).toEqual([[], []]);
   });
 
-  it('no shot or a failed upload on the camera path shows a plain-text alert', async () => {
-    shot = null;
+  it.each([
+    ['a failed shot', () => void (shot = new PhotoCaptureError(new Error('OS-PLUG-CAMR-0010'))), 'OS-PLUG-CAMR-0010'],
+    ['a shot without a reason', () => void (shot = new PhotoCaptureError(undefined)), 'capture failed'],
+    ['a failed upload of a shot', () => void (uploadReply = new Error('Http failure response: 0 Unknown Error')), 'Http failure response: 0 Unknown Error'],
+  ])('%s on the camera path shows a plain-text alert and fills nothing', async (_name, arrange, message) => {
+    arrange();
     expect(await service().uploadData()).toBeNull();
-    uploadReply = new Error('Http failure response: 0 Unknown Error');
-    shot = 'blob:photo';
-    await service().uploadData();
-    expect(alerts).toEqual([['Error taking picture', '未获取到照片'], ['Error taking picture', 'Http failure response: 0 Unknown Error']]);
+    expect(alerts).toEqual([['Error taking picture', message]]);
+    expect(failToasts).toEqual([]);
+  });
+
+  it('a cancelled shot fills nothing, uploads nothing and says nothing', async () => {
+    shot = null;
+    let started = 0;
+    expect(await service().uploadData(() => void started++)).toBeNull();
+    expect([alerts, failToasts, uploads, started]).toEqual([[], [], [], 0]);
   });
 
   it('the library path only logs a failure and shows nothing', async () => {

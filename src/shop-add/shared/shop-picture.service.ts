@@ -9,8 +9,6 @@ import { SHOP_UPLOAD_BIZ } from '../shop-add.models';
 /** Called once the picture is chosen and its upload begins. */
 export type UploadStarted = () => void;
 
-const NO_PHOTO = '未获取到照片';
-
 /** The error of a failed shot or upload as plain text, never as markup or a JSON dump. */
 export function errorText(error: unknown): string {
   if (typeof error === 'string' && error.trim()) return error;
@@ -59,11 +57,14 @@ export class ShopPictureService {
     return this.uploadData(started);
   }
 
-  /** A camera shot, kept in the gallery too; any failure, a cancelled shot included, is told. */
+  /**
+   * A camera shot, kept in the gallery too. A failed shot or upload is told; a shot the member
+   * cancelled answers nothing and says nothing.
+   */
   async uploadData(started?: UploadStarted): Promise<string | null> {
     try {
       const path = await this.photo.takePhoto({ quality: 90, saveToGallery: true });
-      if (!path) throw new Error(NO_PHOTO);
+      if (!path) return null;
       started?.();
       return await this.send(path);
     } catch (error) {

@@ -1,8 +1,9 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 /** The three steps of the application; a done step's dot is drawn in the accent red. */
 @Component({
   selector: 'app-shop-stepper',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ol class="stepper" aria-label="申请进度">
       @for (step of steps; track step; let i = $index) {

@@ -1,11 +1,11 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, WritableSignal, inject } from '@angular/core';
 import { finalize } from 'rxjs';
 import { HelperService } from '../../app/core/helper.service';
 import { CertificationService } from './certification.service';
 
 /** A page that shows the withdrawal running and ignores further taps meanwhile. */
 export interface WithdrawingPage {
-  loading: boolean;
+  readonly loading: WritableSignal<boolean>;
 }
 
 /**
@@ -19,16 +19,16 @@ export class WithdrawService {
 
   /** `accepted` runs after "已成功申请撤销", only when the server took the withdrawal. */
   withdraw(page: WithdrawingPage, accepted: () => void): void {
-    if (page.loading) return;
+    if (page.loading()) return;
     void this.helper.alert('您确定要撤销入驻申请吗?', '系统将保留您的申请信息,便于您下次申请', () => this.send(page, accepted), () => undefined);
   }
 
   private send(page: WithdrawingPage, accepted: () => void): void {
-    if (page.loading) return;
-    page.loading = true;
+    if (page.loading()) return;
+    page.loading.set(true);
     this.certification
       .repealAttestation()
-      .pipe(finalize(() => (page.loading = false)))
+      .pipe(finalize(() => page.loading.set(false)))
       .subscribe({
         next: (reply) => {
           if (reply?.code !== 200) return;

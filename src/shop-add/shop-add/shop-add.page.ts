@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, CUSTOM_ELEMENTS_SCHEMA, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -32,6 +32,7 @@ interface LandingTile {
  */
 @Component({
   selector: 'app-shop-add',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './shop-add.page.html',
   styleUrl: './shop-add.page.scss',
   imports: [NgTemplateOutlet, IonContent, IonButtons, IonButton, IonIcon, IonPopover, IonList, IonItem, IonSpinner, AppClickZoomDirective, ShopHeaderComponent],
@@ -45,8 +46,9 @@ export class ShopAddPage {
   /** Only a link from outside the app's own entries carries it. */
   readonly id = this.route.snapshot.queryParamMap.get('id') ?? '';
   /** True while "立即开店" asks for the stored application; further taps wait for it. */
-  stateLoading = false;
+  readonly stateLoading = signal(false);
 
+  /** The banner picture carries no button of its own: the one to tap is "立即开店" below it. */
   readonly bannerList = [{ advImg: '/assets/joinus.png' }];
   readonly infos: LandingTile[] = [
     { img: 'assets/shop/shop12.png', title: ' 0元快速开店', text: '个体店支持先发布商品后缴纳保证金' },
@@ -91,11 +93,11 @@ export class ShopAddPage {
 
   /** Opens the status only when the server holds an application; otherwise the tap does nothing. */
   getState(): void {
-    if (this.stateLoading) return;
-    this.stateLoading = true;
+    if (this.stateLoading()) return;
+    this.stateLoading.set(true);
     this.certification
       .getAttestation()
-      .pipe(finalize(() => (this.stateLoading = false)))
+      .pipe(finalize(() => this.stateLoading.set(false)))
       .subscribe({
         next: (reply) => {
           if (hasApplication(reply?.result)) this.goStatus();

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ImgFallbackDirective } from '../../../app/shared/img-fallback.directive';
@@ -7,6 +7,7 @@ import { CONTENT_TYPE, Coach } from '../../home.models';
 /** One coach of the training grid; opens the coach page. */
 @Component({
   selector: 'app-home-card-coach',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonRippleEffect, ImgFallbackDirective],
   template: `
     <button type="button" class="card ion-activatable plain wide" (click)="goDetail()">

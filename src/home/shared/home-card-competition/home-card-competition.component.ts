@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonIcon } from '../../../app/shared/ion-icon';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -13,6 +13,7 @@ import { ServerDatePipe } from '../server-date/server-date.pipe';
 /** One upcoming competition of the home grid; opens its detail page. */
 @Component({
   selector: 'app-home-card-competition',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon, IonRippleEffect, ImgFallbackDirective, ServerDatePipe],
   template: `
     <button type="button" class="card ion-activatable plain wide" (click)="goDetail()">

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonIcon } from '../../../app/shared/ion-icon';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -10,6 +10,7 @@ import { CONTENT_TYPE, Course } from '../../home.models';
 /** One course of the training grid; opens the course page. */
 @Component({
   selector: 'app-home-card-course',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon, IonRippleEffect, ImgFallbackDirective],
   template: `
     <button type="button" class="card ion-activatable plain wide" (click)="goDetail()">

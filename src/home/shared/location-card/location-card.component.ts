@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonIcon } from '../../../app/shared/ion-icon';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -21,6 +21,7 @@ export const SAMPLE_VENUE: TrainingVenue = {
 /** One training venue in a list; opens the venue page. */
 @Component({
   selector: 'app-location-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon, IonRippleEffect, AppClickZoomDirective, ImgFallbackDirective],
   template: `
     <button type="button" class="venue ion-activatable plain wide" [appClickZoom]="false" (click)="goDetail()">

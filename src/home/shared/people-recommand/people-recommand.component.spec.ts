@@ -39,7 +39,7 @@ describe('PeopleRecommandComponent', () => {
     expect(cards[0].querySelector('.name')?.textContent).toBe('张建国');
     expect(cards[0].querySelector('.meta')?.textContent?.trim()).toBe('北京大学深圳医院 主任医师');
     expect(el.querySelector('app-no-data')).toBeNull();
-    expect(fixture.componentInstance.loading).toBe(false);
+    expect(fixture.componentInstance.loading()).toBe(false);
 
     const img = cards[0].querySelector('img')!;
     img.dispatchEvent(new Event('error'));
@@ -57,6 +57,6 @@ describe('PeopleRecommandComponent', () => {
     fixture.detectChanges();
     expect(el.querySelector('.expert')).toBeNull();
     expect(el.querySelector('app-no-data')?.textContent).toContain('暂时没有数据喔~');
-    expect(fixture.componentInstance.loading).toBe(false);
+    expect(fixture.componentInstance.loading()).toBe(false);
   });
 });

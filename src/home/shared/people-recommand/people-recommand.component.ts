@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { finalize } from 'rxjs';
 import { ApiService } from '../../../app/core/http/api.service';
@@ -10,11 +10,12 @@ import { Expert, HOME_API } from '../../home.models';
 /** A swiped row of recommended experts; shows only, no tap action. */
 @Component({
   selector: 'app-people-recommand',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonRippleEffect, AppClickZoomDirective, ImgFallbackDirective, NoDataComponent],
   template: `
-    @if (items.length) {
+    @if (items().length) {
       <div class="row">
-        @for (item of items; track $index) {
+        @for (item of items(); track $index) {
           <div class="expert ion-activatable" [appClickZoom]="false">
             <img [src]="item.medicalAvatar || fallback" appImgFallback alt="" />
             <p class="name">{{ item.medicalName }}</p>
@@ -41,16 +42,16 @@ import { Expert, HOME_API } from '../../home.models';
 })
 export class PeopleRecommandComponent implements OnInit {
   private readonly api = inject(ApiService);
-  items: Expert[] = [];
-  loading = true;
+  readonly items = signal<Expert[]>([]);
+  readonly loading = signal(true);
   readonly fallback = '/assets/icon-background.png';
 
   ngOnInit(): void {
     this.api
       .get<Expert[]>(HOME_API.experts)
-      .pipe(finalize(() => (this.loading = false)))
+      .pipe(finalize(() => this.loading.set(false)))
       .subscribe({
-        next: (reply) => (this.items = Array.isArray(reply?.result) ? reply.result : []),
+        next: (reply) => this.items.set(Array.isArray(reply?.result) ? reply.result : []),
         error: () => undefined,
       });
   }

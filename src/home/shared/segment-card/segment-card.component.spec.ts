@@ -50,13 +50,13 @@ describe('SegmentCardComponent', () => {
   it('keeps the placeholders 1000 ms after a fast reply', () => {
     const c = strip('competition_type');
     c.ngOnInit();
-    expect(c.loading).toBe(true);
+    expect(c.loading()).toBe(true);
     answer(0, { code: 200, result: { records: [row('a')], total: 1 } });
-    expect(c.datas.map((d) => d.id)).toEqual(['a']);
+    expect(c.datas().map((d) => d.id)).toEqual(['a']);
     vi.advanceTimersByTime(STRIP_SETTLE_MS - 1);
-    expect(c.loading).toBe(true);
+    expect(c.loading()).toBe(true);
     vi.advanceTimersByTime(1);
-    expect(c.loading).toBe(false);
+    expect(c.loading()).toBe(false);
   });
 
   it('keeps the old cards on a failed reload and empties on a reply without records', () => {
@@ -65,12 +65,12 @@ describe('SegmentCardComponent', () => {
     answer(0, { code: 200, result: { records: [row('a')], total: 1 } });
     c.getDataDetail();
     answer(1, new Error('offline'));
-    expect(c.datas.map((d) => d.id)).toEqual(['a']);
+    expect(c.datas().map((d) => d.id)).toEqual(['a']);
     vi.advanceTimersByTime(STRIP_SETTLE_MS);
-    expect(c.loading).toBe(false);
+    expect(c.loading()).toBe(false);
     c.getDataDetail();
     answer(2, { code: 200 } as Reply);
-    expect(c.datas).toEqual([]);
+    expect(c.datas()).toEqual([]);
   });
 
   it('lets the last reply to arrive decide the cards', () => {
@@ -79,7 +79,7 @@ describe('SegmentCardComponent', () => {
     c.getDataDetail();
     answer(1, { code: 200, result: { records: [row('second')], total: 1 } });
     answer(0, { code: 200, result: { records: [row('first')], total: 1 } });
-    expect(c.datas.map((d) => d.id)).toEqual(['first']);
+    expect(c.datas().map((d) => d.id)).toEqual(['first']);
   });
 
   it('filters by a chosen category and shows everything again on a second tap', () => {

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 import { ApiService } from '../../../app/core/http/api.service';
@@ -27,44 +27,59 @@ export const STRIP_SETTLE_MS = 1000;
  */
 @Component({
   selector: 'app-segment-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, SkeletonComponent, NoDataComponent, HomeCardCompetitionComponent, HomeCardCoachComponent, HomeCardCourseComponent],
   templateUrl: './segment-card.component.html',
   styleUrl: './segment-card.component.scss',
 })
-export class SegmentCardComponent implements OnInit {
+export class SegmentCardComponent implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
 
   @Input() type = '';
   @Input() data: DictItem[] | null | undefined = [];
 
-  datas: Entry[] = [];
-  loading = false;
+  readonly datas = signal<Entry[]>([]);
+  readonly loading = signal(false);
   /** The chosen category chip; none at first (the whole list). */
-  selectedSegment: string | null = null;
+  readonly selectedSegment = signal<string | null>(null);
   readonly types = CONTENT_TYPE;
+  private settleTimer: ReturnType<typeof setTimeout> | null = null;
 
   ngOnInit(): void {
     this.getDataDetail();
   }
 
+  ngOnDestroy(): void {
+    if (this.settleTimer) clearTimeout(this.settleTimer);
+  }
+
   getDataDetail(): void {
     const path = LIST_PATH[this.type];
     if (!path) return;
-    this.loading = true;
-    const query: QueryParams = this.selectedSegment ? { type: this.selectedSegment } : {};
+    this.loading.set(true);
+    const chosen = this.selectedSegment();
+    const query: QueryParams = chosen ? { type: chosen } : {};
     this.api
       .get<PageResult<Entry>>(path, query)
-      .pipe(finalize(() => setTimeout(() => (this.loading = false), STRIP_SETTLE_MS)))
+      .pipe(finalize(() => this.settle()))
       .subscribe({
-        next: (reply) => (this.datas = Array.isArray(reply?.result?.records) ? reply.result.records : []),
+        next: (reply) => this.datas.set(Array.isArray(reply?.result?.records) ? reply.result.records : []),
         error: () => undefined,
       });
   }
 
   /** A chip filters the list by its category; a second tap on it shows the whole list again. */
   changedSegment(item: DictItem): void {
-    this.selectedSegment = this.selectedSegment === item.itemValue ? null : item.itemValue;
+    this.selectedSegment.update((chosen) => (chosen === item.itemValue ? null : item.itemValue));
     this.getDataDetail();
+  }
+
+  private settle(): void {
+    if (this.settleTimer) clearTimeout(this.settleTimer);
+    this.settleTimer = setTimeout(() => {
+      this.settleTimer = null;
+      this.loading.set(false);
+    }, STRIP_SETTLE_MS);
   }
 
   asCompetition(entry: Entry): Competition {

@@ -37,7 +37,7 @@ describe('venue list and card', () => {
     expect(el.querySelectorAll('app-location-card')).toHaveLength(1);
 
     fixture.componentInstance.changedSegment('second');
-    expect(fixture.componentInstance.loading).toBe(true);
+    expect(fixture.componentInstance.loading()).toBe(true);
     const second = http.expectOne((r) => r.url === PATH);
     expect(second.request.params.keys()).toEqual(['type']);
     expect(second.request.params.get('type')).toBe('second');

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -14,14 +14,15 @@ import { LocationCardComponent } from '../location-card/location-card.component'
 /** Training venues, nearby or recommended, as venue cards. */
 @Component({
   selector: 'app-segment-location',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSegment, IonSegmentButton, IonLabel, TranslatePipe, SkeletonComponent, NoDataComponent, LocationCardComponent],
   template: `
-    <ion-segment [value]="selectedSegment" (ionChange)="changedSegment($any($event).detail.value)">
+    <ion-segment [value]="selectedSegment()" (ionChange)="changedSegment($any($event).detail.value)">
       <ion-segment-button value="first"><ion-label>{{ '附近' | translate }}</ion-label></ion-segment-button>
       <ion-segment-button value="second"><ion-label>{{ '智能推荐' | translate }}</ion-label></ion-segment-button>
     </ion-segment>
-    <app-skeleton [loading]="loading" type="list">
-      @for (item of items; track item.id) {
+    <app-skeleton [loading]="loading()" type="list">
+      @for (item of items(); track item.id) {
         <app-location-card [data]="item"></app-location-card>
       } @empty {
         <app-no-data></app-no-data>
@@ -35,9 +36,9 @@ export class SegmentLocationComponent implements OnInit {
   /** Accepted from the holder; not shown. */
   @Input() title = '';
 
-  items: TrainingVenue[] = [];
-  loading = true;
-  selectedSegment: string | null = null;
+  readonly items = signal<TrainingVenue[]>([]);
+  readonly loading = signal(true);
+  readonly selectedSegment = signal<string | null>(null);
   private sub: Subscription | null = null;
 
   ngOnInit(): void {
@@ -50,19 +51,20 @@ export class SegmentLocationComponent implements OnInit {
 
   changedSegment(value: string | number | undefined): void {
     if (value === undefined || value === null || value === '') return;
-    this.selectedSegment = String(value);
-    this.load({ type: this.selectedSegment });
+    const type = String(value);
+    this.selectedSegment.set(type);
+    this.load({ type });
   }
 
   /** The newest choice wins: an older list still on its way is dropped. */
   private load(query: QueryParams): void {
     this.sub?.unsubscribe();
-    this.loading = true;
+    this.loading.set(true);
     this.sub = this.api
       .get<PageResult<TrainingVenue>>(HOME_API.venues, query)
-      .pipe(finalize(() => (this.loading = false)))
+      .pipe(finalize(() => this.loading.set(false)))
       .subscribe({
-        next: (reply) => (this.items = Array.isArray(reply?.result?.records) ? reply.result.records : []),
+        next: (reply) => this.items.set(Array.isArray(reply?.result?.records) ? reply.result.records : []),
         error: () => undefined,
       });
   }

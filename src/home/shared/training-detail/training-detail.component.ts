@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonIcon } from '../../../app/shared/ion-icon';
@@ -19,6 +19,7 @@ import { TrainingView } from './training-detail';
 /** The content of the course and coach pages: picture, facts, organiser, details and goods. */
 @Component({
   selector: 'app-training-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonChip, IonLabel, IonIcon, IonButton, IonSegment, IonSegmentButton, TranslatePipe, NoDataComponent, ZoomPictureComponent, HomeCardListComponent, ServerDatePipe],
   template: `
     <app-zoom-picture [src]="view.picture"></app-zoom-picture>

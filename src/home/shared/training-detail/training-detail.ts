@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { Directive, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { HelperService } from '../../../app/core/helper.service';
 import { ApiService } from '../../../app/core/http/api.service';
@@ -18,6 +18,8 @@ export interface TrainingView {
   brief: string;
 }
 
+const EMPTY_VIEW: TrainingView = { picture: '', chip: '', name: '', time: null, labels: '', initiator: '', initiatorHead: '', brief: '' };
+
 /**
  * The course and coach pages: one record by id, loaded only when the link names its `type`,
  * with the loading view held for the minimum time. The button sends nothing: the member is
@@ -35,15 +37,15 @@ export abstract class TrainingDetailPage<T extends object> implements OnInit, On
   abstract joinUS(): void;
 
   id = '';
-  showType = 'segment';
-  data = {} as T;
+  readonly showType = signal('segment');
+  readonly data = signal<T>({} as T);
   /** Made once per reply, so the layout's input keeps its identity between checks. */
-  view!: TrainingView;
-  loading = true;
+  readonly view = signal<TrainingView>(EMPTY_VIEW);
+  readonly loading = signal(true);
   private loadingTimer: ReturnType<typeof setTimeout> | null = null;
 
   ngOnInit(): void {
-    this.view = this.toView(this.data);
+    this.view.set(this.toView(this.data()));
     const query = this.route.snapshot.queryParamMap;
     this.id = query.get('id') ?? '';
     if (query.get('type')) this.initData();
@@ -54,16 +56,17 @@ export abstract class TrainingDetailPage<T extends object> implements OnInit, On
   }
 
   initData(): void {
-    this.loading = true;
+    this.loading.set(true);
     const startedAt = Date.now();
     const done = () => {
       if (this.loadingTimer) clearTimeout(this.loadingTimer);
-      this.loadingTimer = ensureMinimumLoadingTime(startedAt, () => (this.loading = false));
+      this.loadingTimer = ensureMinimumLoadingTime(startedAt, () => this.loading.set(false));
     };
     this.api.get<T>(this.path, { id: this.id }).subscribe({
       next: (reply) => {
-        this.data = reply?.result && typeof reply.result === 'object' ? reply.result : ({} as T);
-        this.view = this.toView(this.data);
+        const record = reply?.result && typeof reply.result === 'object' ? reply.result : ({} as T);
+        this.data.set(record);
+        this.view.set(this.toView(record));
         done();
       },
       error: done,

@@ -1,9 +1,10 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { PictureViewerService } from '../../../app/shared/picture-viewer/picture-viewer.service';
 
 /** A cover picture that opens full screen on a dark background when tapped. */
 @Component({
   selector: 'app-zoom-picture',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   // No address yet (or none at all): an empty block of the same size, never a broken picture.
   template: `@if (src) {
       <button type="button" class="zoom plain wide" aria-label="查看大图" (click)="open()"><img class="zoom-pic" [src]="src" alt="" /></button>

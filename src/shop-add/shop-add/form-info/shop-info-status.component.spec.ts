@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import { ApiReply } from '../../../app/core/http/api-reply.model';
@@ -30,6 +31,7 @@ describe('ShopInfoStatusComponent', () => {
     withdrawals = [];
     TestBed.configureTestingModule({
       providers: [
+        provideTranslateService({ lang: 'CN' }),
         { provide: CertificationService, useValue: { getAttestation: () => { const s = new Subject<ApiReply<unknown>>(); loads.push(s); return s; } } },
         { provide: WithdrawService, useValue: { withdraw: (_p: unknown, done: () => void) => void withdrawals.push(done) } },
         { provide: NavController, useValue: { navigateForward: async (u: string, o: unknown) => void forward.push([u, o]), navigateRoot: async (u: string, o: unknown) => void roots.push([u, o]) } },
@@ -47,24 +49,24 @@ describe('ShopInfoStatusComponent', () => {
     [null, null],
   ])('the state %j offers %s', (state, action) => {
     const p = reply(page(), { code: 200, result: { id: '1', ceoAuthStatus: state } });
-    expect(p.action).toBe(action);
+    expect(p.action()).toBe(action);
   });
 
   it('shows "处理中" before a reply, after a failure and for an empty label', () => {
     const p = page();
-    expect(p.title).toBe('处理中');
+    expect(p.title()).toBe('处理中');
     reply(p, new Error('offline'));
-    expect([p.title, p.action]).toEqual(['处理中', null]);
+    expect([p.title(), p.action()]).toEqual(['处理中', null]);
     p.getInfo();
     reply(p, { code: 200, result: { ceoAuthStatus: 2, ceoAuthStatus_dictText: '' } });
-    expect(p.title).toBe('处理中');
+    expect(p.title()).toBe('处理中');
   });
 
   it('a refused reply without a record shows nothing of the last one', () => {
     const p = reply(page(), { code: 200, result: { id: '1', ceoAuthStatus: 0, ceoAuthStatus_dictText: '审核中' } });
     p.getInfo();
     reply(p, { code: 500, result: null });
-    expect([p.title, p.action]).toEqual(['处理中', null]);
+    expect([p.title(), p.action()]).toEqual(['处理中', null]);
   });
 
   it('amend and re-apply open the choice with the application id; back makes the me tab the root', () => {
@@ -80,5 +82,22 @@ describe('ShopInfoStatusComponent', () => {
     p.goSubmit();
     withdrawals[0]();
     expect(loads).toHaveLength(2);
+  });
+
+  it('draws the reply and its button once it arrives, and the spinner while a withdrawal runs', async () => {
+    const fixture = TestBed.createComponent(ShopInfoStatusComponent);
+    const el: HTMLElement = fixture.nativeElement;
+    await fixture.whenStable();
+    expect(el.querySelector('.status-title')?.textContent).toBe('处理中');
+    expect(el.querySelector('.status-action')).toBeNull();
+    reply(fixture.componentInstance, { code: 200, result: { id: '9', ceoAuthStatus: 0, ceoAuthStatus_dictText: '审核中', reasonRefusal: '照片不清晰' } });
+    await fixture.whenStable();
+    expect(el.querySelector('.status-title')?.textContent).toBe('审核中');
+    expect(el.querySelector('.reason')?.textContent).toBe('照片不清晰');
+    expect(el.querySelector('.id-line')?.textContent).toBe('ID:9');
+    expect(el.querySelector('.status-action')?.textContent?.trim()).toBe('撤回申请');
+    fixture.componentInstance.loading.set(true);
+    await fixture.whenStable();
+    expect(el.querySelector('.status-action ion-spinner')).not.toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -19,6 +19,7 @@ type StatusAction = 'withdraw' | 'amend' | 'again' | null;
  */
 @Component({
   selector: 'app-shop-info-status',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './shop-info-status.component.html',
   styleUrl: './shop-info-status.component.scss',
   imports: [IonContent, IonFooter, IonButton, IonSpinner, ShopHeaderComponent, ShopStepperComponent],
@@ -28,22 +29,20 @@ export class ShopInfoStatusComponent implements OnInit {
   private readonly withdrawal = inject(WithdrawService);
   private readonly certification = inject(CertificationService);
 
-  info: CeoCertification = {};
-  loading = false;
+  readonly info = signal<CeoCertification>({});
+  readonly loading = signal(false);
 
-  get title(): string {
-    return this.info.ceoAuthStatus_dictText || '处理中';
-  }
+  readonly title = computed(() => this.info().ceoAuthStatus_dictText || '处理中');
 
   /** The state is compared strictly as a number: a state sent as text offers nothing. */
-  get action(): StatusAction {
-    switch (this.info.ceoAuthStatus) {
+  readonly action = computed<StatusAction>(() => {
+    switch (this.info().ceoAuthStatus) {
       case CEO_AUTH_STATUS.underReview: return 'withdraw';
       case CEO_AUTH_STATUS.amendable: return 'amend';
       case CEO_AUTH_STATUS.refiled: return 'again';
       default: return null;
     }
-  }
+  });
 
   ngOnInit(): void {
     this.initData();
@@ -57,7 +56,7 @@ export class ShopInfoStatusComponent implements OnInit {
     this.certification.getAttestation().subscribe({
       next: (reply) => {
         const result = reply?.result;
-        this.info = result && typeof result === 'object' ? result : {};
+        this.info.set(result && typeof result === 'object' ? result : {});
       },
       error: () => undefined,
     });
@@ -68,7 +67,7 @@ export class ShopInfoStatusComponent implements OnInit {
   }
 
   setAgain(): void {
-    const id = this.info.id;
+    const id = this.info().id;
     void this.nav.navigateForward('shop-add/submit', { queryParams: { id: id === null || id === undefined ? '' : String(id) } });
   }
 

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,6 +18,7 @@ import { CASE_MARKS, REQUIREMENTS } from './requirements';
 /** What each subject type must provide before applying; fixed texts, no server call. */
 @Component({
   selector: 'app-shop-info-need',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './shop-info-need.component.html',
   styleUrl: './shop-info-need.component.scss',
   imports: [IonContent, IonFooter, IonButton, IonToolbar, IonSegment, IonSegmentButton, IonLabel, IonHeader, IonTitle, IonButtons, IonBackButton, TranslatePipe],
@@ -27,14 +28,11 @@ export class ShopInfoNeedComponent {
 
   readonly segments = SUBJECT_ORDER.map((key) => ({ key, label: SUBJECTS[key].title }));
   readonly marks = CASE_MARKS;
-  segment: SubjectKey = 'shop';
-
-  get cards() {
-    return REQUIREMENTS[this.segment];
-  }
+  readonly segment = signal<SubjectKey>('shop');
+  readonly cards = computed(() => REQUIREMENTS[this.segment()]);
 
   segmentChanged(value: unknown): void {
-    if (value === 'shop' || value === 'business' || value === 'man') this.segment = value;
+    if (value === 'shop' || value === 'business' || value === 'man') this.segment.set(value);
   }
 
   goSubmit(): void {

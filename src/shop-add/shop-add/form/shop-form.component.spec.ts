@@ -9,7 +9,7 @@ import { CertificationService } from '../../shared/certification.service';
 import { MerchantNoticeService } from '../../shared/merchant-notice.service';
 import { ShopPictureService } from '../../shared/shop-picture.service';
 import { ShopFormComponent } from './shop-form.component';
-import { ShopFormBusinessPage, ShopFormManPage } from './shop-form.pages';
+import { ShopFormBusinessPage, ShopFormManPage, ShopFormShopPage } from './shop-form.pages';
 
 type Call = { name: string; body?: unknown; reply: Subject<ApiReply<unknown>> };
 
@@ -81,16 +81,16 @@ describe('ShopFormComponent', () => {
   it('without an id starts empty on step 1 and asks for nothing', () => {
     const p = page(ShopFormBusinessPage);
     expect(calls).toEqual([]);
-    expect([p.isNext, p.isSubmit, p.prefillLoading, p.doneSteps]).toEqual([false, false, false, 1]);
+    expect([p.isNext(), p.isSubmit(), p.prefillLoading(), p.doneSteps()]).toEqual([false, false, false, 1]);
     expect(p.formData.controls.companyName?.value).toBe('');
   });
 
   it('with an id hides the form until the stored application has filled it, then files the route\'s own type', () => {
     query = { type: 'man', id: '178' };
     const p = page(ShopFormManPage);
-    expect(p.prefillLoading).toBe(true);
+    expect(p.prefillLoading()).toBe(true);
     answer('get', { code: 200, result: { id: '178', ceoCertificationType: 2, personName: '林晓', idNumber: '1101', frontalIdCard: '/f', reverseIdCard: '/r', myStore: { shopName: '晓跑小店' } } });
-    expect(p.prefillLoading).toBe(false);
+    expect(p.prefillLoading()).toBe(false);
     expect(p.formData.controls.ceoCertificationType.value).toBe(0);
     expect(p.formData2.getRawValue()).toMatchObject({ ceoCertificationType: 0, shopName: '晓跑小店' });
     p.formData.patchValue({ settlementBankAccountName: '工商银行', settlementBankAccountNum: '6222', settlementBankBranchName: '西单支行' });
@@ -105,7 +105,7 @@ describe('ShopFormComponent', () => {
     query = { id: '178' };
     const p = page(ShopFormBusinessPage);
     answer('get', reply as ApiReply<unknown> | Error);
-    expect(p.prefillLoading).toBe(false);
+    expect(p.prefillLoading()).toBe(false);
     expect(p.formData.controls.personName.value).toBe('');
   });
 
@@ -115,12 +115,41 @@ describe('ShopFormComponent', () => {
     p.submitInfo();
     p.submitInfo();
     expect(named('step1')).toHaveLength(1);
-    expect(p.submitLoading).toBe(true);
+    expect(p.submitLoading()).toBe(true);
     answer('step1', { code: 500, message: '请完善主体资质信息' });
-    expect([p.submitLoading, p.isNext, p.formData.controls.personName.value]).toEqual([false, false, '林晓']);
+    expect([p.submitLoading(), p.isNext(), p.formData.controls.personName.value]).toEqual([false, false, '林晓']);
     p.submitInfo();
     answer('step1', { code: 200 });
-    expect([p.isNext, p.doneSteps]).toEqual([true, 2]);
+    expect([p.isNext(), p.doneSteps()]).toEqual([true, 2]);
+  });
+
+  it.each([
+    ['a private person keeps the text', ShopFormManPage, false],
+    ['an individual business shows the spinner', ShopFormShopPage, true],
+    ['an enterprise shows the spinner', ShopFormBusinessPage, true],
+  ] as const)('while "下一步" runs, %s; the spinner ends with the request', (_name, type, spinner) => {
+    const p = page<ShopFormComponent>(type);
+    fillPerson(p);
+    p.formData.patchValue({ companyName: '晓跑', socialUnifiedCode: '9111', businessLicense: '/files/b', busLicenseRegisteredAddress: '西单' });
+    expect(p.subjectInvalid()).toBe(false);
+    p.submitInfo();
+    expect([p.submitLoading(), p.nextSpinner()]).toEqual([true, spinner]);
+    answer('step1', new Error('offline'));
+    expect([p.submitLoading(), p.nextSpinner(), p.isNext()]).toEqual([false, false, false]);
+  });
+
+  it('what the page draws follows a prefill, an upload and the validity choice', async () => {
+    query = { id: '178' };
+    const p = page(ShopFormBusinessPage);
+    expect([p.subjectInvalid(), p.storeInvalid(), p.termShown(), p.shopName(), p.logoUrl()]).toEqual([true, true, false, '', '']);
+    answer('get', { code: 200, result: { validityPeriod: 0, validityPeriodTime: '2041', frontalIdCard: '/f', myStore: { shopName: '晓跑小店', logoUrl: '/l' } } });
+    expect([p.termShown(), p.shopName(), p.logoUrl(), p.picture('frontalIdCard')]).toEqual([true, '晓跑小店', '/l', '/f']);
+    await p.selectImg('businessLicense');
+    expect(p.picture('businessLicense')).toBe('/files/upload-1');
+    p.handleChange(1);
+    expect(p.termShown()).toBe(false);
+    fillStore(p);
+    expect(p.storeInvalid()).toBe(false);
   });
 
   it('an invalid step sends nothing', () => {
@@ -132,7 +161,7 @@ describe('ShopFormComponent', () => {
 
   it('step 2 files the store once, then shows the review block; a refusal keeps step 2', () => {
     const p = page(ShopFormBusinessPage);
-    p.isNext = true;
+    p.isNext.set(true);
     fillStore(p);
     p.submit();
     p.submit();
@@ -140,15 +169,15 @@ describe('ShopFormComponent', () => {
       { ceoCertificationType: 2, logoUrl: '/files/l', phone: '13800000001', shopName: '晓跑小店', smsCode: '123456', storeAdminName: '林晓', wechatId: 'lx' },
     ]);
     answer('step2', { code: 500, message: '验证码错误或已过期' });
-    expect([p.isSubmit, p.loading]).toEqual([false, false]);
+    expect([p.isSubmit(), p.loading()]).toEqual([false, false]);
     p.submit();
     answer('step2', { code: 200 });
-    expect([p.isSubmit, p.doneSteps]).toEqual([true, 3]);
+    expect([p.isSubmit(), p.doneSteps()]).toEqual([true, 3]);
   });
 
   it('withdrawing from the review block leaves for the me tab only when the server took it', () => {
     const p = page(ShopFormManPage);
-    p.isSubmit = true;
+    p.isSubmit.set(true);
     confirmWithdraw = false;
     p.resolveData();
     expect(named('repeal')).toHaveLength(0);
@@ -172,7 +201,7 @@ describe('ShopFormComponent', () => {
     picked = address;
     await p.selectImg(slot);
     expect(p.picture(slot)).toBe(shown);
-    expect(p.uploading.size).toBe(0);
+    expect(p.uploading().size).toBe(0);
   });
 
   it('the validity choice clears the term and makes it required only for a term', () => {

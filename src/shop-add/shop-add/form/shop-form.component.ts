@@ -1,8 +1,9 @@
-import { Directive, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { DestroyRef, Directive, OnDestroy, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { finalize } from 'rxjs';
+import { finalize, merge } from 'rxjs';
 import { SmsCodeService } from '../../../app/shared/sms/sms-code.service';
 import { SmsCountdown } from '../../../app/shared/sms/sms-countdown';
 import { CertificationService } from '../../shared/certification.service';
@@ -14,6 +15,14 @@ import { SubjectForm, StoreForm, applyValidityRule, prefillStore, prefillSubject
 
 /** The four picture slots; each is the control of the same name. */
 export type PictureSlot = 'frontalIdCard' | 'reverseIdCard' | 'businessLicense' | 'logoUrl';
+
+/** What the page draws of its two forms: their values and whether each may be sent. */
+interface FormsView {
+  subject: Partial<Record<keyof SubjectForm['controls'], string | number>>;
+  subjectInvalid: boolean;
+  store: Partial<Record<keyof StoreForm['controls'], string | number>>;
+  storeInvalid: boolean;
+}
 
 /**
  * The two-step application of one subject type, fixed by the route: step 1 the subject's
@@ -31,40 +40,49 @@ export abstract class ShopFormComponent implements OnInit, OnDestroy {
   private readonly pictures = inject(ShopPictureService);
   private readonly notice = inject(MerchantNoticeService);
   private readonly sms = inject(SmsCodeService);
+  private readonly destroyRef = inject(DestroyRef);
 
   @ViewChild(IonContent) content?: IonContent;
 
   abstract readonly subject: SubjectInfo;
 
   id = '';
-  isNext = false;
-  isSubmit = false;
-  submitLoading = false;
-  loading = false;
+  readonly isNext = signal(false);
+  readonly isSubmit = signal(false);
+  readonly submitLoading = signal(false);
+  readonly loading = signal(false);
   /** True while the stored application is read into the form: the form is not shown meanwhile. */
-  prefillLoading = false;
+  readonly prefillLoading = signal(false);
   /** Slots whose picture is being uploaded. */
-  readonly uploading = new Set<PictureSlot>();
+  readonly uploading = signal<ReadonlySet<PictureSlot>>(new Set());
   readonly countdown = new SmsCountdown();
   formData!: SubjectForm;
   formData2!: StoreForm;
+  /** The forms as last changed: a prefill or an upload writes them outside any template event. */
+  private readonly forms = signal<FormsView>({ subject: {}, subjectInvalid: true, store: {}, storeInvalid: true });
+
+  readonly subjectInvalid = computed(() => this.forms().subjectInvalid);
+  readonly storeInvalid = computed(() => this.forms().storeInvalid);
+  /** The term's row shows only while the licence is valid for a term. */
+  readonly termShown = computed(() => this.forms().subject.validityPeriod === 0);
+  readonly logoUrl = computed(() => String(this.forms().store.logoUrl ?? ''));
+  readonly shopName = computed(() => String(this.forms().store.shopName ?? ''));
+  /** Steps drawn as done: the first always, the second from step 2 on, the third once filed. */
+  readonly doneSteps = computed(() => 1 + (this.isNext() || this.isSubmit() ? 1 : 0) + (this.isSubmit() ? 1 : 0));
+  /** A company's "下一步" shows the request running; a private person's keeps its text. */
+  readonly nextSpinner = computed(() => this.submitLoading() && this.isCompany);
 
   get isCompany(): boolean {
     return this.subject.type !== 0;
   }
 
-  /** Steps drawn as done: the first always, the second from step 2 on, the third once filed. */
-  get doneSteps(): number {
-    return 1 + (this.isNext || this.isSubmit ? 1 : 0) + (this.isSubmit ? 1 : 0);
-  }
-
-  get logoUrl(): string {
-    return this.formData2.controls.logoUrl.value;
-  }
-
   ngOnInit(): void {
     this.formData = subjectForm(this.subject.type);
     this.formData2 = storeForm(this.subject.type);
+    this.drawForms();
+    merge(this.formData.events, this.formData2.events)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.drawForms());
     this.initData();
   }
 
@@ -82,10 +100,10 @@ export abstract class ShopFormComponent implements OnInit, OnDestroy {
   }
 
   getInfo(): void {
-    this.prefillLoading = true;
+    this.prefillLoading.set(true);
     this.certification
       .getAttestation()
-      .pipe(finalize(() => (this.prefillLoading = false)))
+      .pipe(finalize(() => this.prefillLoading.set(false)))
       .subscribe({
         next: (reply) => {
           const record = reply?.result;
@@ -100,13 +118,17 @@ export abstract class ShopFormComponent implements OnInit, OnDestroy {
   }
 
   picture(slot: PictureSlot): string {
-    const control = slot === 'logoUrl' ? this.formData2.controls.logoUrl : this.formData.controls[slot];
-    return control?.value ?? '';
+    const forms = this.forms();
+    return String((slot === 'logoUrl' ? forms.store.logoUrl : forms.subject[slot]) ?? '');
   }
 
   async selectImg(slot: PictureSlot): Promise<void> {
-    const address = await this.pictures.selectImg(() => this.uploading.add(slot));
-    this.uploading.delete(slot);
+    const address = await this.pictures.selectImg(() => this.uploading.update((s) => new Set(s).add(slot)));
+    this.uploading.update((s) => {
+      const left = new Set(s);
+      left.delete(slot);
+      return left;
+    });
     if (!address) return;
     const control = slot === 'logoUrl' ? this.formData2.controls.logoUrl : this.formData.controls[slot];
     control?.setValue(address);
@@ -120,17 +142,17 @@ export abstract class ShopFormComponent implements OnInit, OnDestroy {
   }
 
   submitInfo(): void {
-    if (this.submitLoading || this.formData.invalid) return;
+    if (this.submitLoading() || this.formData.invalid) return;
     // The route's subject type is always the one filed.
     const body = { ...this.formData.getRawValue(), ceoCertificationType: this.subject.type } as SubjectQualification;
-    this.submitLoading = true;
+    this.submitLoading.set(true);
     this.certification
       .individualSet(body)
-      .pipe(finalize(() => (this.submitLoading = false)))
+      .pipe(finalize(() => this.submitLoading.set(false)))
       .subscribe({
         next: (reply) => {
           if (reply?.code !== 200) return;
-          this.isNext = true;
+          this.isNext.set(true);
           void this.content?.scrollToTop(0);
         },
         error: () => undefined,
@@ -146,16 +168,16 @@ export abstract class ShopFormComponent implements OnInit, OnDestroy {
   }
 
   submit(): void {
-    if (this.loading || this.formData2.invalid) return;
+    if (this.loading() || this.formData2.invalid) return;
     const body: StoreApplication = { ...this.formData2.getRawValue(), ceoCertificationType: this.subject.type };
-    this.loading = true;
+    this.loading.set(true);
     this.certification
       .asyncOpenMerchant(body)
-      .pipe(finalize(() => (this.loading = false)))
+      .pipe(finalize(() => this.loading.set(false)))
       .subscribe({
         next: (reply) => {
           if (reply?.code !== 200) return;
-          this.isSubmit = true;
+          this.isSubmit.set(true);
           this.countdown.stop();
           void this.content?.scrollToTop(0);
         },
@@ -169,5 +191,14 @@ export abstract class ShopFormComponent implements OnInit, OnDestroy {
 
   goBack(): void {
     void this.nav.navigateRoot('tabs/me', { replaceUrl: true });
+  }
+
+  private drawForms(): void {
+    this.forms.set({
+      subject: this.formData.getRawValue(),
+      subjectInvalid: this.formData.invalid,
+      store: this.formData2.getRawValue(),
+      storeInvalid: this.formData2.invalid,
+    });
   }
 }

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -28,19 +28,19 @@ const FORM_IMPORTS = [
 addIcons({ cameraOutline });
 
 /** The application of a private person. */
-@Component({ selector: 'app-shop-form-man', templateUrl: './shop-form.component.html', styleUrl: './shop-form.component.scss', imports: FORM_IMPORTS })
+@Component({ selector: 'app-shop-form-man', templateUrl: './shop-form.component.html', styleUrl: './shop-form.component.scss', imports: FORM_IMPORTS, changeDetection: ChangeDetectionStrategy.OnPush })
 export class ShopFormManPage extends ShopFormComponent {
   readonly subject = SUBJECTS.man;
 }
 
 /** The application of an enterprise or company. */
-@Component({ selector: 'app-shop-form-business', templateUrl: './shop-form.component.html', styleUrl: './shop-form.component.scss', imports: FORM_IMPORTS })
+@Component({ selector: 'app-shop-form-business', templateUrl: './shop-form.component.html', styleUrl: './shop-form.component.scss', imports: FORM_IMPORTS, changeDetection: ChangeDetectionStrategy.OnPush })
 export class ShopFormBusinessPage extends ShopFormComponent {
   readonly subject = SUBJECTS.business;
 }
 
 /** The application of an individual business. */
-@Component({ selector: 'app-shop-form-shop', templateUrl: './shop-form.component.html', styleUrl: './shop-form.component.scss', imports: FORM_IMPORTS })
+@Component({ selector: 'app-shop-form-shop', templateUrl: './shop-form.component.html', styleUrl: './shop-form.component.scss', imports: FORM_IMPORTS, changeDetection: ChangeDetectionStrategy.OnPush })
 export class ShopFormShopPage extends ShopFormComponent {
   readonly subject = SUBJECTS.shop;
 }

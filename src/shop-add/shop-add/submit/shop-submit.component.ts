@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,6 +16,7 @@ import { SUBJECTS, SubjectInfo, SubjectKey } from '../../shop-add.models';
  */
 @Component({
   selector: 'app-shop-submit',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './shop-submit.component.html',
   styleUrl: './shop-submit.component.scss',
   imports: [NgTemplateOutlet, IonContent, IonFooter, IonButton, PageHeaderComponent, ShopAgreementComponent],
@@ -26,13 +27,13 @@ export class ShopSubmitComponent {
   private readonly notice = inject(MerchantNoticeService);
 
   readonly id = this.route.snapshot.queryParamMap.get('id') ?? '';
-  type: SubjectKey | '' = '';
+  readonly type = signal<SubjectKey | ''>('');
 
   readonly companies: SubjectInfo[] = [SUBJECTS.shop, SUBJECTS.business];
   readonly person = SUBJECTS.man;
 
   choose(key: SubjectKey): void {
-    this.type = key;
+    this.type.set(key);
   }
 
   showNotice(): void {
@@ -40,9 +41,10 @@ export class ShopSubmitComponent {
   }
 
   goForm(): void {
-    if (!this.type) return;
-    const queryParams: Record<string, string> = { type: this.type };
+    const type = this.type();
+    if (!type) return;
+    const queryParams: Record<string, string> = { type };
     if (this.id) queryParams['id'] = this.id;
-    void this.nav.navigateForward(SUBJECTS[this.type].route, { queryParams });
+    void this.nav.navigateForward(SUBJECTS[type].route, { queryParams });
   }
 }
