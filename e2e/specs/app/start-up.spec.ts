@@ -1,7 +1,25 @@
 import { expect, seedStorage, test } from '../../helpers/fixtures';
 import { nativeCalls, pressHardwareBack, pressHardwareBackUntil, simulateNativeShell } from '../../helpers/native-shell';
 
-const tabLabels = (page: import('@playwright/test').Page) => page.locator('ion-tab-button ion-label');
+type Page = import('@playwright/test').Page;
+
+const tabLabels = (page: Page) => page.locator('ion-tab-button ion-label');
+
+/** The colour drawn on screen at one CSS pixel, as [r, g, b]. */
+async function colourAt(page: Page, x: number, y: number): Promise<number[]> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  return page.evaluate(async (data) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${data}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    return [...ctx.getImageData(0, 0, 1, 1).data.slice(0, 3)];
+  }, png.toString('base64'));
+}
 
 test.describe('start-up', () => {
   test('"/" lands on the home tab with the three web tabs, light palette and Chinese labels', async ({ page, consoleErrors }) => {
@@ -74,6 +92,41 @@ test.describe('native iOS shell', () => {
     ]);
     expect((await nativeCalls(page, 'SplashScreen')).map((c) => c.method)).toEqual(['hide']);
   });
+
+  for (const palette of ['light', 'dark'] as const) {
+    test(`the AI tab's raised button is drawn whole above the tab bar, its label clear of it (${palette} palette)`, async ({ page }) => {
+      await page.goto('/tabs/home');
+      const circle = page.locator('ion-tab-button.ai-tab .ai-button');
+      await expect(circle).toBeVisible();
+      // The start page's splash fades out over the tabs first.
+      await expect(page.locator('#app-splash')).toHaveCount(0);
+      await page.evaluate((dark) => {
+        const root = document.documentElement.classList;
+        root.remove('ion-palette-light', 'ion-palette-dark');
+        root.add(dark ? 'ion-palette-dark' : 'ion-palette-light');
+      }, palette === 'dark');
+      const shape = await page.evaluate(() => {
+        const bar = document.querySelector('ion-tab-bar')!.getBoundingClientRect();
+        const c = document.querySelector('ion-tab-button.ai-tab .ai-button')!;
+        const box = c.getBoundingClientRect();
+        const label = document.querySelector('ion-tab-button.ai-tab ion-label')!.getBoundingClientRect();
+        // Near the circle's top edge, above the bar: clipped, it would be the page under it.
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + 3);
+        return {
+          // A point of the circle's own colour, above the bar, beside the logo it frames.
+          probe: { x: box.left + 8, y: box.top + 12 }, raisedBy: bar.top - box.top, labelGap: label.top - box.bottom,
+          hitsCircle: !!hit?.closest('.ai-button'), fill: getComputedStyle(c).backgroundColor,
+        };
+      });
+      expect(shape.raisedBy).toBeGreaterThanOrEqual(20);
+      expect(shape.hitsCircle).toBe(true);
+      expect(shape.labelGap).toBeGreaterThanOrEqual(0);
+      // The circle's own colour is on screen above the bar, not the page behind it.
+      const drawn = await colourAt(page, Math.round(shape.probe.x), Math.round(shape.probe.y));
+      const fill = shape.fill.match(/\d+/g)!.slice(0, 3).map(Number);
+      drawn.forEach((channel, i) => expect(Math.abs(channel - fill[i])).toBeLessThanOrEqual(12));
+    });
+  }
 });
 
 test.describe('back-button rule', () => {

@@ -14,33 +14,54 @@ const SCREENS = [
 
 const title = (r: A11yRoute) => `${r.role} ${r.name ?? r.path}`;
 
-/** Every visible button or link of the app smaller than 44x44 px to the thumb: neither its box nor its `::after` hit area reaches it. */
+/** Ionic's own controls, which take the tap on their element itself. */
+const IONIC_CONTROLS = 'ion-button, ion-back-button, ion-segment-button, ion-checkbox, ion-radio, ion-toggle, ion-fab-button, ion-tab-button';
+
+/**
+ * Every visible button or link smaller than 44x44 px to the thumb: neither its box nor its `::after` hit
+ * area reaches it. Ionic's controls count by their own element, which must take a tap on its edge too
+ * (no neighbour drawn over it); a check box, radio or toggle in a list row counts by its row.
+ */
 function smallTargets(page: Page, sheet: boolean): Promise<string[]> {
-  return page.evaluate((sheet) => {
+  return page.evaluate(({ sheet, ionic }) => {
     const modals = document.querySelectorAll('ion-modal');
     const root: ParentNode = sheet ? modals[modals.length - 1] : document;
-    const controls = root.querySelectorAll<HTMLElement>(
-      // The app's own controls; Ionic's small buttons and segments keep their drawn size for now.
-      'button, a[href], [role="button"]',
-    );
+    const controls = root.querySelectorAll<HTMLElement>(`button, a[href], [role="button"], ${ionic}`);
     const small: string[] = [];
-    for (const el of controls) {
+    for (const control of controls) {
+      const isIonic = control.matches(ionic);
       // Inside Ionic's own buttons, on a page kept alive under the current one, or under a hidden part.
-      if (el.parentElement?.closest('ion-button, ion-back-button, ion-tab-button, ion-segment-button, .ion-page-hidden, [aria-hidden="true"]')) continue;
-      if (!sheet && el.closest('ion-modal')) continue;
+      if (control.parentElement?.closest('ion-button, ion-back-button, ion-tab-button, ion-segment-button, .ion-page-hidden, [aria-hidden="true"]')) continue;
+      if (!sheet && control.closest('ion-modal')) continue;
+      const el = isIonic && control.matches('ion-checkbox, ion-radio, ion-toggle') ? (control.closest<HTMLElement>('ion-item') ?? control) : control;
       const box = el.getBoundingClientRect();
       if (!box.width || !box.height || !el.checkVisibility({ visibilityProperty: true })) continue;
       const after = getComputedStyle(el, '::after');
-      const hit = after.content !== 'none' && after.position === 'absolute'
+      const hit = !isIonic && after.content !== 'none' && after.position === 'absolute'
         ? { w: Math.max(box.width, parseFloat(after.width) || 0), h: Math.max(box.height, parseFloat(after.height) || 0) }
         : { w: box.width, h: box.height };
+      const name = (control.getAttribute('aria-label') ?? control.textContent ?? '').trim().slice(0, 20);
+      const label = `${control.tagName.toLowerCase()}.${[...control.classList].slice(0, 3).join('.')} "${name}"`;
       if (hit.w < 43.5 || hit.h < 43.5) {
-        const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 20);
-        small.push(`${el.tagName.toLowerCase()}.${[...el.classList].slice(0, 3).join('.')} "${name}" ${Math.round(hit.w)}x${Math.round(hit.h)}`);
+        small.push(`${label} ${Math.round(hit.w)}x${Math.round(hit.h)}`);
+        continue;
+      }
+      // The band around Ionic's drawn control is its own: a tap just inside its top and bottom edges
+      // (where on screen) reaches it, not a neighbour laid over it.
+      if (isIonic) {
+        const x = box.left + box.width / 2;
+        for (const y of [box.top + 1, box.bottom - 1]) {
+          if (y < 0 || y >= innerHeight || x < 0 || x >= innerWidth) continue;
+          const at = document.elementFromPoint(x, y);
+          // A control scrolled under the page's header, footer or tab bar is hidden there, not covered.
+          const chrome = at?.closest('ion-header, ion-footer, ion-tab-bar');
+          if (chrome && !chrome.contains(el)) continue;
+          if (at && !el.contains(at) && !at.contains(el)) small.push(`${label}: its edge at y=${Math.round(y)} is covered by ${at.tagName.toLowerCase()}.${[...at.classList].slice(0, 2).join('.')}`);
+        }
       }
     }
     return small;
-  }, sheet);
+  }, { sheet, ionic: IONIC_CONTROLS });
 }
 
 for (const key of SCREENS) {

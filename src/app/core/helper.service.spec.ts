@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { Mock } from 'vitest';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -12,8 +13,8 @@ const SHEET_WAIT = { timeout: 10_000, interval: 20 };
 
 interface FakeOverlay {
   opts: Record<string, unknown>;
-  present: ReturnType<typeof vi.fn>;
-  dismiss: ReturnType<typeof vi.fn>;
+  present: Mock<() => Promise<void>>;
+  dismiss: Mock<() => Promise<void>>;
   onDidDismiss: () => Promise<unknown>;
   closeBeside: () => void;
 }
@@ -66,6 +67,8 @@ describe('HelperService', () => {
 
   it('toasts for 2500 ms at the top, "操作成功" when no text is given', async () => {
     await helper.toast();
+    // The next toast waits until this one has gone.
+    await toasts.made[0].dismiss();
     await helper.toast('');
     expect(toasts.made.map((t) => [t.opts['message'], t.opts['duration'], t.opts['position'], t.opts['cssClass']])).toEqual([
       ['操作成功', 2500, 'top', 'ToastBgColor'],
@@ -81,6 +84,69 @@ describe('HelperService', () => {
   ])('failure toast of %j never says "操作成功"', async (message, shown) => {
     await helper.failToast(message);
     expect(toasts.made[0].opts['message']).toBe(shown);
+  });
+
+  describe('toast order', () => {
+    /** What the toasts did, in order: "shown 一", "gone 一". */
+    function watch(): string[] {
+      const log: string[] = [];
+      const create = toasts.ctrl.create.getMockImplementation()!;
+      toasts.ctrl.create.mockImplementation(async (opts: Record<string, unknown>) => {
+        const text = String(opts['message']);
+        // The earlier toast takes longer to build: without the queue the later one would show first.
+        await new Promise((r) => setTimeout(r, text === '一' ? 60 : 0));
+        const o = await create(opts);
+        o.present.mockImplementation(async () => void log.push(`shown ${text}`));
+        void o.onDidDismiss().then(() => log.push(`gone ${text}`));
+        return o;
+      });
+      return log;
+    }
+
+    it('shows two toasts asked one after the other in that order, the later once the earlier has gone', async () => {
+      const log = watch();
+      const first = helper.toast('一');
+      const second = helper.toast('登录成功');
+      await first;
+      await new Promise((r) => setTimeout(r, 80));
+      expect(log).toEqual(['shown 一']);
+      expect(toasts.made.map((t) => t.opts['message'])).toEqual(['一']);
+      await toasts.made[0].dismiss();
+      await second;
+      expect(log).toEqual(['shown 一', 'gone 一', 'shown 登录成功']);
+    });
+
+    it.each([
+      ['several calls', ['一', '二', '三']],
+      ['a failure toast between two toasts', ['一', FAILURE_FALLBACK, '三']],
+    ])('keeps the call order for %s', async (_case, texts) => {
+      const log = watch();
+      const shown = texts.map((t) => (t === FAILURE_FALLBACK ? helper.failToast('') : helper.toast(t)));
+      for (let i = 0; i < texts.length; i++) {
+        await shown[i];
+        await toasts.made[i].dismiss();
+      }
+      expect(log).toEqual(texts.flatMap((t) => [`shown ${t}`, `gone ${t}`]));
+    });
+
+    it('a toast that cannot be built holds up none after it', async () => {
+      const create = toasts.ctrl.create.getMockImplementation()!;
+      toasts.ctrl.create.mockImplementationOnce(async () => {
+        throw new Error('no toast code');
+      });
+      await expect(helper.toast('一')).rejects.toThrow('no toast code');
+      toasts.ctrl.create.mockImplementation(create);
+      await helper.toast('二');
+      expect(toasts.made.map((t) => t.opts['message'])).toEqual(['二']);
+    });
+
+    it('a toast never reported gone frees the queue a second after its time', async () => {
+      await helper.toast('一', 50);
+      const started = Date.now();
+      await helper.toast('二');
+      expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
+      expect(toasts.made.map((t) => t.opts['message'])).toEqual(['一', '二']);
+    });
   });
 
   describe('alert', () => {
@@ -168,6 +234,7 @@ describe('HelperService', () => {
     await helper.copy('SN001');
     expect(clipboardWrite).toHaveBeenCalledWith('SN001');
     clipboardWrite.mockRejectedValueOnce(new Error('denied'));
+    await toasts.made[0].dismiss();
     await helper.copy('SN002');
     expect(toasts.made.map((t) => t.opts['message'])).toEqual(['复制成功!', '复制失败']);
   });

@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import { alertController, loadingController, toastController } from './overlay-controllers';
 import { DeviceService } from './platform/device.service';
 import { NativePlatform } from './platform/native-platform';
@@ -6,9 +6,13 @@ import { NativePlatform } from './platform/native-platform';
 /** Shown when a refused reply brings no text of its own. */
 export const FAILURE_FALLBACK = '请求失败,请联系系统管理员';
 
+/** A toast that is never reported gone still frees the queue this long after its own duration. */
+const TOAST_RELEASE_MARGIN_MS = 1000;
+
 /**
- * Short feedback for every screen: toasts, the one alert at a time, the one loading overlay,
- * the clipboard copy and the platform tests.
+ * Short feedback for every screen: toasts one after the other in the order they were asked, the one
+ * alert at a time, the one loading overlay, the clipboard copy and the platform tests. The alert and
+ * loading locks are signals behind plain accessors.
  */
 @Injectable({ providedIn: 'root' })
 export class HelperService {
@@ -17,13 +21,51 @@ export class HelperService {
   private readonly platform = inject(NativePlatform);
 
   readonly IsMobile = this.platform.isNative();
-  AlertIsExist = false;
-  LoadingIsExist = false;
+  private readonly alertShown = signal(false);
+  private readonly loadingShown = signal(false);
   Loading: HTMLIonLoadingElement | null = null;
+  /** Settles once the last toast asked for has gone: the next one waits for it. */
+  private toastQueue: Promise<void> = Promise.resolve();
 
-  async toast(message: string = '操作成功', duration = 2500, position: 'top' | 'bottom' | 'middle' = 'top'): Promise<void> {
-    const toast = await (await toastController(this.injector)).create({ message: message || '操作成功', duration, position, cssClass: 'ToastBgColor' });
+  /** An alert is up (or being built): a second one is dropped. */
+  get AlertIsExist(): boolean { return this.alertShown(); }
+  set AlertIsExist(value: boolean) { this.alertShown.set(value); }
+  /** The loading overlay is asked for and not hidden yet. */
+  get LoadingIsExist(): boolean { return this.loadingShown(); }
+  set LoadingIsExist(value: boolean) { this.loadingShown.set(value); }
+
+  /**
+   * Shows a toast once every toast asked before it has gone, so that two in a row (a reply's own
+   * text, then "登录成功") read in that order and never cover each other. Resolves once it is shown.
+   */
+  toast(message: string = '操作成功', duration = 2500, position: 'top' | 'bottom' | 'middle' = 'top'): Promise<void> {
+    const shown = this.toastQueue.then(() => this.presentToast(message || '操作成功', duration, position));
+    this.toastQueue = shown.then(
+      (toast) => this.gone(toast, duration),
+      // A toast that could not be shown holds nothing up.
+      () => undefined,
+    );
+    return shown.then(() => undefined);
+  }
+
+  private async presentToast(message: string, duration: number, position: 'top' | 'bottom' | 'middle'): Promise<HTMLIonToastElement> {
+    const toast = await (await toastController(this.injector)).create({ message, duration, position, cssClass: 'ToastBgColor' });
     await toast.present();
+    return toast;
+  }
+
+  /** Settles when the toast has been dismissed, or a little after its time should it never say so. */
+  private gone(toast: HTMLIonToastElement, duration: number): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, Math.max(0, duration) + TOAST_RELEASE_MARGIN_MS);
+      toast.onDidDismiss().then(
+        () => {
+          clearTimeout(timer);
+          resolve();
+        },
+        () => undefined,
+      );
+    });
   }
 
   /** Toast of a refused reply: its own text, never a success text. */

@@ -1,18 +1,18 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { StatusBarPlugin } from './platform/status-bar.plugin';
-import { DARK_MARK, LIGHT_MARK } from './theme.service';
+import { ThemeService } from './theme.service';
 
-/** Prepares the status bar at start-up and publishes the top safe area as style variables. */
+/** Prepares the status bar at start-up and publishes the top safe area as style variables (and the `safeInsetTop` signal). */
 @Injectable({ providedIn: 'root' })
 export class StatusBarService {
   private readonly plugin = inject(StatusBarPlugin);
+  private readonly theme = inject(ThemeService);
   readonly headerHeight = 56;
-  safeInsetTop = 0;
+  readonly safeInsetTop = signal(0);
 
   async initStatusBar(light = true): Promise<void> {
-    const root = document.documentElement.classList;
-    root.remove(DARK_MARK);
-    root.add(LIGHT_MARK);
+    // Every start is drawn in the light palette, whatever was chosen last time.
+    this.theme.showPalette(false);
     try {
       await this.plugin.setBackgroundColor('#00000000');
       await this.plugin.setOverlaysWebView(true);
@@ -24,11 +24,12 @@ export class StatusBarService {
 
   async loadSafeAreaInsets(): Promise<void> {
     try {
-      this.safeInsetTop = await this.plugin.getTopInset();
+      const inset = await this.plugin.getTopInset();
+      this.safeInsetTop.set(inset);
       const style = document.documentElement.style;
-      style.setProperty('--header-safe-height', `${this.headerHeight + this.safeInsetTop}px`);
+      style.setProperty('--header-safe-height', `${this.headerHeight + inset}px`);
       style.setProperty('--header-height', `${this.headerHeight}px`);
-      style.setProperty('--statusbar-height', `${this.safeInsetTop}px`);
+      style.setProperty('--statusbar-height', `${inset}px`);
     } catch (error) {
       console.warn('SafeArea plugin not available', error);
     }

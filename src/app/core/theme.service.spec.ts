@@ -41,6 +41,7 @@ describe('ThemeService and StatusBarService', () => {
     const { bar, theme } = setup();
     await theme.applyTheme(true);
     expect(root.classList.contains('ion-palette-dark')).toBe(true);
+    expect(theme.dark()).toBe(true);
     expect(bar.calls).toEqual(['style:dark', 'bg:#000000', 'overlay']);
     expect(window.localStorage.getItem('dark_app')).toBe('true');
   });
@@ -50,6 +51,7 @@ describe('ThemeService and StatusBarService', () => {
     const { theme } = setup(true);
     await theme.applyTheme(false);
     expect(root.classList.contains('ion-palette-light')).toBe(true);
+    expect(theme.dark()).toBe(false);
     expect(window.localStorage.getItem('dark_app')).toBe('false');
     expect(warn.mock.calls[0][0]).toBe('Failed to set light status bar style:');
     warn.mockRestore();
@@ -66,6 +68,7 @@ describe('ThemeService and StatusBarService', () => {
     const { status } = setup();
     await status.loadSafeAreaInsets();
     expect([root.style.getPropertyValue('--header-safe-height'), root.style.getPropertyValue('--header-height'), root.style.getPropertyValue('--statusbar-height')]).toEqual(['100px', '56px', '44px']);
+    expect(status.safeInsetTop()).toBe(44);
 
     TestBed.resetTestingModule();
     root.removeAttribute('style');
@@ -78,9 +81,11 @@ describe('ThemeService and StatusBarService', () => {
   });
 
   it('initStatusBar sets the light palette and a transparent bar laid over the page', async () => {
-    const { status, bar } = setup();
-    root.classList.add('ion-palette-dark');
+    const { status, bar, theme } = setup();
+    await theme.applyTheme(true);
+    bar.calls.length = 0;
     await status.initStatusBar(true);
+    expect(theme.dark()).toBe(false);
     expect(root.classList.contains('ion-palette-dark')).toBe(false);
     expect(root.classList.contains('ion-palette-light')).toBe(true);
     expect(bar.calls).toEqual(['bg:#00000000', 'overlay', 'style:light']);

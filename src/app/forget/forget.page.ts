@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -33,6 +33,7 @@ const RESET_OK = 0;
  */
 @Component({
   selector: 'app-forget',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './forget.page.html',
   styleUrls: ['../login/account-form.scss', './forget.page.scss'],
   imports: [
@@ -50,13 +51,13 @@ export class ForgetPage implements OnInit, OnDestroy {
   private readonly loginSheet = inject(LoginSheetService);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
-  title = '';
-  loading = false;
+  readonly title = signal('');
+  readonly loading = signal(false);
   readonly countdown = new SmsCountdown();
   readonly forgetForm = passwordResetForm();
 
   ngOnInit(): void {
-    this.title = this.route.snapshot.queryParamMap.get('title') || '找回密码';
+    this.title.set(this.route.snapshot.queryParamMap.get('title') || '找回密码');
   }
 
   ngOnDestroy(): void {
@@ -68,16 +69,16 @@ export class ForgetPage implements OnInit, OnDestroy {
   }
 
   submit(): void {
-    if (this.loading || this.forgetForm.invalid) return;
+    if (this.loading() || this.forgetForm.invalid) return;
     const query: PasswordReset = this.forgetForm.getRawValue();
     if (query.password !== query.passwordAgain) {
       void this.helper.toast('两次输入密码不同');
       return;
     }
-    this.loading = true;
+    this.loading.set(true);
     this.api
       .get<unknown>(ACCOUNT_PATHS.resetPassword, { ...query })
-      .pipe(finalize(() => (this.loading = false)))
+      .pipe(finalize(() => this.loading.set(false)))
       .subscribe({
         next: (reply) => {
           if (reply?.code === RESET_OK) void this.onReset();

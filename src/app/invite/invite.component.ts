@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -23,6 +23,7 @@ export const INVITE_MODAL_CLASS = 'invite-modal';
 /** Binds the inviter's code to the member's account; opened by the me tab, returns nothing. */
 @Component({
   selector: 'app-invite',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './invite.component.html',
   styleUrl: './invite.component.scss',
   imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonTextarea, IonSpinner, TranslatePipe],
@@ -32,20 +33,21 @@ export class InviteComponent {
   private readonly helper = inject(HelperService);
   private readonly modalCtrl = inject(ModalController);
 
-  remark = '';
-  loading = false;
+  readonly remark = signal('');
+  readonly loading = signal(false);
 
   constructor() {
     addIcons({ chevronBackOutline });
   }
 
   submit(): void {
-    if (!this.remark || this.loading) return;
-    this.loading = true;
+    const remark = this.remark();
+    if (!remark || this.loading()) return;
+    this.loading.set(true);
     // Sent as typed, blanks included; the code is one path segment.
     this.api
-      .post<unknown>(ACCOUNT_PATHS.bindInviteCode + seg(this.remark), {})
-      .pipe(finalize(() => (this.loading = false)))
+      .post<unknown>(ACCOUNT_PATHS.bindInviteCode + seg(remark), {})
+      .pipe(finalize(() => this.loading.set(false)))
       .subscribe({
         next: (reply) => {
           if (reply?.code === 200) {

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, model } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -11,6 +11,7 @@ import { SmsCountdown } from '../shared/sms/sms-countdown';
 /** "HELLO!" with the logo and the welcome line; a heading may be projected under them. */
 @Component({
   selector: 'app-account-welcome',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
   template: `
     <div class="welcome">
@@ -32,6 +33,7 @@ export class AccountWelcomeComponent {}
  */
 @Component({
   selector: 'app-account-entry',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, IonItem, IonInput, IonTextarea, IonButton, TranslatePipe],
   template: `
     <ion-item class="entry" [class.area]="area" lines="none">
@@ -63,13 +65,14 @@ export class AccountEntryComponent {
 /** The agreement tick with its two links; reading an agreement does not tick the box. */
 @Component({
   selector: 'app-agreement-row',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonCheckbox, TranslatePipe],
   template: `
     <div class="agreement">
-      <ion-checkbox class="agree-box" [checked]="checked" (ionChange)="toggle($event.detail.checked)" aria-label="我已阅读并同意"></ion-checkbox>
+      <ion-checkbox class="agree-box" [checked]="checked()" (ionChange)="toggle($event.detail.checked)" aria-label="我已阅读并同意"></ion-checkbox>
       <span class="agreement-text">
         <!-- A wider target for the pointer; the box itself carries the name for keyboards and screen readers. -->
-        <button type="button" class="plain agree-text tap-44" tabindex="-1" aria-hidden="true" (click)="toggle(!checked)">{{ '我已阅读并同意' | translate }}</button>
+        <button type="button" class="plain agree-text tap-44" tabindex="-1" aria-hidden="true" (click)="toggle(!checked())">{{ '我已阅读并同意' | translate }}</button>
         <button type="button" class="notice-link privacy plain tap-44" (click)="notice.emit('1')">{{ '《隐私政策》' | translate }}</button>{{ '和' | translate }}<button type="button" class="notice-link terms plain tap-44" (click)="notice.emit('0')">{{ '《用户协议》' | translate }}</button>
       </span>
     </div>
@@ -77,13 +80,12 @@ export class AccountEntryComponent {
   styleUrl: './account-form.scss',
 })
 export class AgreementRowComponent {
-  @Input() checked = false;
-  @Output() readonly checkedChange = new EventEmitter<boolean>();
+  /** Two-way: `[(checked)]` on the page. */
+  readonly checked = model(false);
   /** The protocol id of the link tapped. */
   @Output() readonly notice = new EventEmitter<string>();
 
   toggle(value: boolean): void {
-    this.checked = value;
-    this.checkedChange.emit(value);
+    this.checked.set(value);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -35,6 +35,7 @@ const NO_WECHAT = '您还没有安装微信或者版本过低,无法使用微信
  */
 @Component({
   selector: 'app-login',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login.component.html',
   styleUrls: ['./account-form.scss', './login.component.scss'],
   imports: [
@@ -51,13 +52,14 @@ export class LoginComponent implements OnInit {
   private readonly wechat = inject(WechatService);
   private readonly apple = inject(AppleSignInService);
 
-  checked = false;
-  loading = false;
-  msg = '';
-  isIOS = false;
-  hasWechat = false;
+  readonly checked = signal(false);
+  readonly loading = signal(false);
+  /** The red line under the entries: the text of the last refusal. */
+  readonly msg = signal('');
+  readonly isIOS = signal(false);
+  readonly hasWechat = signal(false);
   /** A WeChat sign-in is under way (authorisation or server call). */
-  wechatBusy = false;
+  readonly wechatBusy = signal(false);
   readonly loginForm = new FormGroup({
     userPhone: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -68,16 +70,16 @@ export class LoginComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.isIOS = this.helper.isIos();
+    this.isIOS.set(this.helper.isIos());
     this.wechat.isInstalled().then(
-      () => (this.hasWechat = true),
+      () => this.hasWechat.set(true),
       (e: unknown) => console.log('微信未安装', e),
     );
   }
 
   onLogin(): void {
-    if (this.loading) return;
-    if (!this.checked) {
+    if (this.loading()) return;
+    if (!this.checked()) {
       void this.helper.alert(AGREEMENT_ALERT);
       return;
     }
@@ -86,11 +88,11 @@ export class LoginComponent implements OnInit {
       void this.helper.toast('请输入您的账号和密码');
       return;
     }
-    this.msg = '';
-    this.loading = true;
+    this.msg.set('');
+    this.loading.set(true);
     this.api
       .post<LoginResult>(ACCOUNT_PATHS.passwordLogin, body)
-      .pipe(finalize(() => (this.loading = false)))
+      .pipe(finalize(() => this.loading.set(false)))
       .subscribe({
         next: (reply) => {
           const result = reply?.result;
@@ -102,7 +104,7 @@ export class LoginComponent implements OnInit {
           } else if (reply?.code === 200 || reply?.code === 500) {
             // An accepted reply without a session is no sign-in: never shown as a success.
             const text = reply.code === 500 && reply.message ? reply.message : FAILURE_FALLBACK;
-            this.msg = text;
+            this.msg.set(text);
             void this.helper.failToast(text);
           }
         },
@@ -111,12 +113,12 @@ export class LoginComponent implements OnInit {
   }
 
   async wechatLogin(): Promise<void> {
-    if (this.wechatBusy) return;
-    if (!this.checked) {
+    if (this.wechatBusy()) return;
+    if (!this.checked()) {
       void this.helper.alert(AGREEMENT_ALERT);
       return;
     }
-    this.wechatBusy = true;
+    this.wechatBusy.set(true);
     const state = '_' + localIso(new Date());
     let answer: { code?: string; state?: string } | undefined;
     try {
@@ -126,12 +128,12 @@ export class LoginComponent implements OnInit {
     }
     // An answer to another request than ours is not trusted with a session.
     if (answer?.code && answer.state !== undefined && answer.state !== state) {
-      this.wechatBusy = false;
+      this.wechatBusy.set(false);
       void this.helper.toast('微信授权失败,请重试');
       return;
     }
     if (!answer?.code) {
-      this.wechatBusy = false;
+      this.wechatBusy.set(false);
       this.helper.hideLoading();
       void this.helper.toast(NO_WECHAT);
       return;
@@ -141,7 +143,7 @@ export class LoginComponent implements OnInit {
       .getRaw<WechatLoginReply>(ACCOUNT_PATHS.wechatLogin, { code: answer.code })
       .pipe(
         finalize(() => {
-          this.wechatBusy = false;
+          this.wechatBusy.set(false);
           this.helper.hideLoading();
         }),
       )

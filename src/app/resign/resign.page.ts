@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -34,6 +34,7 @@ const LOGIN_SHEET_DELAY_MS = 500;
  */
 @Component({
   selector: 'app-resign',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './resign.page.html',
   styleUrls: ['../login/account-form.scss', './resign.page.scss'],
   imports: [
@@ -51,36 +52,36 @@ export class ResginPage implements OnInit, OnDestroy {
   private readonly sms = inject(SmsCodeService);
   private readonly loginSheet = inject(LoginSheetService);
 
-  showType = true;
-  isCEO = false;
-  openId = '';
-  unionId = '';
-  code = '';
-  checked = false;
-  loading = false;
+  /** The two identity cards are shown until one is chosen (or an invitation code chose the user form). */
+  readonly showType = signal(true);
+  readonly isCEO = signal(false);
+  readonly openId = signal('');
+  readonly unionId = signal('');
+  readonly code = signal('');
+  readonly checked = signal(false);
+  readonly loading = signal(false);
   /** The code button of both forms: one countdown for the page. */
   readonly countdown = new SmsCountdown();
   readonly loginForm = userRegistrationForm();
   readonly ceoForm = ceoApplicationForm();
 
   /** WeChat binding: the account made here is bound to these ids and signed in. */
-  get isWechatBinding(): boolean {
-    return !!this.unionId;
-  }
+  readonly isWechatBinding = computed(() => !!this.unionId());
 
+  /** The form on screen; its validity follows what is typed (template events redraw the page). */
   get shownForm() {
-    return this.isCEO ? this.ceoForm : this.loginForm;
+    return this.isCEO() ? this.ceoForm : this.loginForm;
   }
 
   ngOnInit(): void {
     const query = this.route.snapshot.queryParamMap;
-    this.openId = query.get('openId') ?? '';
-    this.unionId = query.get('unionId') ?? '';
-    this.code = query.get('code') ?? '';
-    if (this.code) {
-      this.isCEO = false;
-      this.showType = false;
-      this.loginForm.patchValue({ invitationCode: this.code });
+    this.openId.set(query.get('openId') ?? '');
+    this.unionId.set(query.get('unionId') ?? '');
+    this.code.set(query.get('code') ?? '');
+    if (this.code()) {
+      this.isCEO.set(false);
+      this.showType.set(false);
+      this.loginForm.patchValue({ invitationCode: this.code() });
     }
   }
 
@@ -89,13 +90,13 @@ export class ResginPage implements OnInit, OnDestroy {
   }
 
   chooseType(isCEO: boolean): void {
-    this.isCEO = isCEO;
-    this.showType = false;
+    this.isCEO.set(isCEO);
+    this.showType.set(false);
   }
 
   getCode(): void {
-    const phone = this.isCEO ? this.ceoForm.controls.ceoPhone.value : this.loginForm.controls.phone.value;
-    this.sms.getCode(phone, this.isWechatBinding ? 9 : 1, this.countdown);
+    const phone = this.isCEO() ? this.ceoForm.controls.ceoPhone.value : this.loginForm.controls.phone.value;
+    this.sms.getCode(phone, this.isWechatBinding() ? 9 : 1, this.countdown);
   }
 
   /** The agreement as a plain sheet: its consent buttons would only quit the app and lose the form. */
@@ -114,18 +115,18 @@ export class ResginPage implements OnInit, OnDestroy {
   }
 
   onSign(): void {
-    if (this.loading) return;
-    if (!this.checked) {
+    if (this.loading()) return;
+    if (!this.checked()) {
       void this.helper.toast('请阅读并同意隐私政策');
       return;
     }
     if (this.shownForm.invalid) return;
-    const ids: WechatIds = this.isWechatBinding ? { openId: this.openId, unionId: this.unionId } : {};
-    const request: Observable<ApiReply<RegistrationResult>> = this.isCEO
+    const ids: WechatIds = this.isWechatBinding() ? { openId: this.openId(), unionId: this.unionId() } : {};
+    const request: Observable<ApiReply<RegistrationResult>> = this.isCEO()
       ? this.api.post<RegistrationResult>(ACCOUNT_PATHS.ceoApply, { ...this.ceoForm.getRawValue(), ...ids } satisfies CeoApplication)
       : this.api.post<RegistrationResult>(ACCOUNT_PATHS.userRegister, { ...this.loginForm.getRawValue(), ...ids } satisfies UserRegistration);
-    this.loading = true;
-    request.pipe(finalize(() => (this.loading = false))).subscribe({
+    this.loading.set(true);
+    request.pipe(finalize(() => this.loading.set(false))).subscribe({
       next: (reply) => this.onReply(reply),
       error: () => void this.helper.toast(FAILURE_FALLBACK),
     });
@@ -143,7 +144,7 @@ export class ResginPage implements OnInit, OnDestroy {
     }
     if (reply.message) void this.helper.toast(reply.message);
     const token = reply.result?.token;
-    if (this.isWechatBinding && validToken(token)) {
+    if (this.isWechatBinding() && validToken(token)) {
       // Only the token: the me tab's session check fills in the user.
       this.storage.localStorage.set(STORAGE_KEYS.token, token);
       void this.nav.navigateRoot('/tabs', { replaceUrl: true });

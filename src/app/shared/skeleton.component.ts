@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 /**
  * Placeholders of a list or a card grid while it loads; the content once it has. The bars are
@@ -7,6 +7,7 @@ import { Component, Input } from '@angular/core';
  */
 @Component({
   selector: 'app-skeleton',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (loading) {
       @if (type === 'list') {

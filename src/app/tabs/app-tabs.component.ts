@@ -1,4 +1,4 @@
-import { Component, ContentChild, ContentChildren, QueryList, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ContentChild, ContentChildren, QueryList, ViewChild } from '@angular/core';
 import { IonTabs as IonTabsBase } from '@ionic/angular/common';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTab } from '@ionic/angular/ion-tab';
@@ -11,6 +11,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
  */
 @Component({
   selector: 'ion-tabs',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonRouterOutlet],
   template: `
     <ng-content select="[slot=top]"></ng-content>

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonIcon } from '../shared/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -24,6 +24,7 @@ const OTHER_TABS = ['/tabs/me', '/tabs/mall', '/tabs/ai', '/tabs/news'];
 /** The bottom tab shell and the app-wide hardware back-button rule. */
 @Component({
   selector: 'app-tabs',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
   imports: [AppTabsComponent, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe],
@@ -36,7 +37,8 @@ export class TabsPage implements OnDestroy {
   private readonly helper = inject(HelperService);
   private readonly shell = inject(AppShellService);
 
-  isIOS = false;
+  /** The iOS shell shows the two extra tabs; known once the platform is ready. */
+  protected readonly isIOS = signal(false);
   lastBackPressTime = 0;
   readonly exitTimeGap = 2000;
   private backSub: Subscription | null = null;
@@ -44,7 +46,7 @@ export class TabsPage implements OnDestroy {
   constructor() {
     addIcons({ sparklesOutline, apertureOutline, pulseOutline, medalOutline });
     this.platform.ready().then(() => {
-      this.isIOS = this.native.isIosShell();
+      this.isIOS.set(this.native.isIosShell());
       this.backSub = this.platform.backButton.subscribeWithPriority(10, () => this.onBack());
     });
   }

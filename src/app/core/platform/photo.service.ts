@@ -11,15 +11,20 @@ export interface TakePhotoOptions {
 /** The camera could not deliver a photo (no permission, no camera, a plug-in error); not a cancel. */
 export class PhotoCaptureError extends Error {
   constructor(readonly reason: unknown) {
-    super(reason instanceof Error ? reason.message : String(reason ?? 'capture failed'));
+    super(messageOf(reason) ?? 'capture failed');
     this.name = 'PhotoCaptureError';
   }
 }
 
+/** The text of a plug-in rejection: an error, a plain text, or a record with a `message`. */
+function messageOf(error: unknown): string | undefined {
+  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : undefined;
+}
+
 /** The shell and the web file input both reject a dismissed picker with a "cancelled" message. */
 export function isCancel(error: unknown): boolean {
-  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && /cancel/i.test(message);
+  return /cancel/i.test(messageOf(error) ?? '');
 }
 
 export interface PickPhotosOptions {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../shared/ion-icon';
@@ -20,6 +20,7 @@ const DETECT_EVERY_MS = 250;
  */
 @Component({
   selector: 'app-web-scanner',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonButton, IonIcon],
   template: `
     <ion-content class="scanner" [fullscreen]="true">

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -14,6 +14,7 @@ import { localIso } from './local-iso';
  */
 @Component({
   selector: 'app-birthday-picker',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './birthday-picker.component.html',
   styleUrl: './birthday-picker.component.scss',
   imports: [IonHeader, IonToolbar, IonTitle, IonDatetime, IonButton, TranslatePipe],

@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnChanges, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, OnChanges, OnDestroy, inject } from '@angular/core';
 import type { EChartsCoreOption } from 'echarts/core';
 
 type ECharts = import('echarts/core').ECharts;
@@ -20,6 +20,7 @@ export function loadCharts(): Promise<ChartCore> {
 /** Draws one chart option (a gauge); a new option redraws it. */
 @Component({
   selector: 'app-chart',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '',
   styles: ':host { display: block; width: 100%; }',
   host: { role: 'img', '[attr.aria-label]': 'label' },

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { PickerHeaderComponent } from '../picker-header.component';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -25,6 +25,7 @@ export const SEARCH_DEBOUNCE_MS = 1000;
  */
 @Component({
   selector: 'app-nearby-address',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './nearby-address.component.html',
   styleUrl: './nearby-address.component.scss',
   imports: [
@@ -39,10 +40,10 @@ export class NearbyAddressComponent implements OnInit, OnDestroy {
   private readonly keywords = new Subject<string>();
   private sub: Subscription | null = null;
 
-  listOfItem: NearbyPlace[] = [];
-  loading = true;
-  checkedAddress: NearbyPlace | Record<string, never> = {};
-  checkedIndex: number | null = null;
+  readonly listOfItem = signal<NearbyPlace[]>([]);
+  readonly loading = signal(true);
+  readonly checkedAddress = signal<NearbyPlace | Record<string, never>>({});
+  readonly checkedIndex = signal<number | null>(null);
 
   ngOnInit(): void {
     const searches = this.keywords.pipe(
@@ -55,14 +56,14 @@ export class NearbyAddressComponent implements OnInit, OnDestroy {
     this.sub = merge(of(this.places.nearby()), searches)
       .pipe(
         switchMap((load: Observable<NearbyPlace[]>) => {
-          this.loading = true;
+          this.loading.set(true);
           return load.pipe(catchError(() => of([] as NearbyPlace[])));
         }),
       )
       .subscribe((rows) => {
-        this.listOfItem = rows;
-        this.checkedIndex = null;
-        this.loading = false;
+        this.listOfItem.set(rows);
+        this.checkedIndex.set(null);
+        this.loading.set(false);
       });
   }
 
@@ -75,14 +76,14 @@ export class NearbyAddressComponent implements OnInit, OnDestroy {
   }
 
   onCheck(index: number): void {
-    const place = this.listOfItem[index];
+    const place = this.listOfItem()[index];
     if (!place) return;
-    this.checkedIndex = index;
-    this.checkedAddress = place;
+    this.checkedIndex.set(index);
+    this.checkedAddress.set(place);
   }
 
   confirm(): void {
-    void this.modalCtrl.dismiss(this.checkedAddress, 'confirm');
+    void this.modalCtrl.dismiss(this.checkedAddress(), 'confirm');
   }
 
   goBack(): void {

@@ -21,11 +21,11 @@ describe('PictureViewerComponent', () => {
     viewer.onPointerDown(at(1, 100));
     viewer.onPointerDown(at(2, 200));
     viewer.onPointerMove(at(2, 300));
-    expect(viewer.scale).toBe(2);
+    expect(viewer.scale()).toBe(2);
     viewer.onPointerMove(at(2, 2000));
-    expect(viewer.scale).toBe(MAX_ZOOM);
+    expect(viewer.scale()).toBe(MAX_ZOOM);
     viewer.onPointerMove(at(2, 110));
-    expect(viewer.scale).toBe(1);
+    expect(viewer.scale()).toBe(1);
   });
 
   it('a tap closes it, the click that ends a pinch does not', () => {
@@ -46,6 +46,6 @@ describe('PictureViewerComponent', () => {
   it('one finger moving does not zoom', () => {
     viewer.onPointerDown(at(1, 100));
     viewer.onPointerMove(at(1, 400));
-    expect(viewer.scale).toBe(1);
+    expect(viewer.scale()).toBe(1);
   });
 });

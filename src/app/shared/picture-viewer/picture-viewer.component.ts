@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '../../core/ionic/modal-controller';
 
@@ -9,6 +9,7 @@ const PINCH_CLICK_MS = 400;
 /** A picture on a dark full screen: two fingers zoom it (1 to 4 times), a tap anywhere closes it. */
 @Component({
   selector: 'app-picture-viewer',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent],
   template: `
     <ion-content class="viewer" (click)="close()">
@@ -19,7 +20,7 @@ const PINCH_CLICK_MS = 400;
         (pointerup)="onPointerUp($event)"
         (pointercancel)="onPointerUp($event)"
       >
-        <img [src]="src" alt="" [style.transform]="'scale(' + scale + ')'" />
+        <img [src]="src" alt="" [style.transform]="'scale(' + scale() + ')'" />
       </div>
     </ion-content>
   `,
@@ -33,7 +34,7 @@ export class PictureViewerComponent {
   private readonly modalCtrl = inject(ModalController);
   @Input() src = '';
 
-  scale = 1;
+  readonly scale = signal(1);
   private readonly pointers = new Map<number, { x: number; y: number }>();
   private pinchFrom = 0;
   private scaleFrom = 1;
@@ -43,7 +44,7 @@ export class PictureViewerComponent {
     this.pointers.set(e.pointerId, { x: e.clientX, y: e.clientY });
     if (this.pointers.size === 2) {
       this.pinchFrom = this.spread();
-      this.scaleFrom = this.scale;
+      this.scaleFrom = this.scale();
     }
   }
 
@@ -51,7 +52,7 @@ export class PictureViewerComponent {
     if (!this.pointers.has(e.pointerId)) return;
     this.pointers.set(e.pointerId, { x: e.clientX, y: e.clientY });
     if (this.pointers.size === 2 && this.pinchFrom > 0) {
-      this.scale = Math.min(MAX_ZOOM, Math.max(1, (this.scaleFrom * this.spread()) / this.pinchFrom));
+      this.scale.set(Math.min(MAX_ZOOM, Math.max(1, (this.scaleFrom * this.spread()) / this.pinchFrom)));
     }
   }
 

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,6 +22,7 @@ import { PROTOCOL_PATH, Protocol } from './sentence.model';
  */
 @Component({
   selector: 'app-sentence',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './sentence.component.html',
   styleUrl: './sentence.component.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonIcon, IonTitle, IonContent, IonFooter, IonButton, TranslatePipe],
@@ -36,7 +37,7 @@ export class SentenceComponent implements OnInit {
   @Input() showAction = false;
 
   /** The agreement as HTML; bound only through the sanitising [innerHTML]. */
-  info = '';
+  readonly info = signal('');
 
   constructor() {
     addIcons({ chevronBackOutline });
@@ -50,7 +51,7 @@ export class SentenceComponent implements OnInit {
     this.api.get<Protocol>(PROTOCOL_PATH, { idOrName: this.id }).subscribe({
       next: (reply) => {
         const content = reply?.result?.content;
-        if (typeof content === 'string') this.info = ContentTransform(content);
+        if (typeof content === 'string') this.info.set(ContentTransform(content));
       },
       // A missing text leaves the body empty; the consent stays disabled.
       error: () => undefined,

@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { CODE_IDLE_TEXT, SmsCountdown } from './sms-countdown';
 
 describe('SmsCountdown', () => {
@@ -43,5 +44,17 @@ describe('SmsCountdown', () => {
     vi.advanceTimersByTime(5000);
     c.stop();
     expect([c.getLoading, c.codeText, vi.getTimerCount()]).toEqual([false, CODE_IDLE_TEXT, 0]);
+  });
+
+  it('a computed reading the button follows every tick, as a template does', () => {
+    const c = new SmsCountdown();
+    const button = computed(() => `${c.getLoading ? 'disabled' : 'enabled'} ${c.codeText}`);
+    expect(button()).toBe('enabled 点击获取');
+    c.start();
+    expect(button()).toBe('disabled 等待59秒');
+    vi.advanceTimersByTime(1000);
+    expect(button()).toBe('disabled 等待58秒');
+    vi.advanceTimersByTime(57_000);
+    expect(button()).toBe('enabled 点击获取');
   });
 });
