@@ -69,8 +69,10 @@ test.describe('profit shares and withdrawals', () => {
 
     await s.alertButton('取消').click();
     await expect(s.amountInput()).toHaveValue('1286.45');
+    // Toasts come one after the other: the second refusal is its own toast once the first has gone.
+    await expect(toast(page, '提现金额大于余额')).toHaveCount(0);
     await s.submit().click();
-    await expect(toast(page, '提现金额大于余额')).toHaveCount(2);
+    await expect(toast(page, '提现金额大于余额')).toBeVisible();
     expect(await standIn.requests(CASH)).toHaveLength(1);
 
     await s.withdraw.locator('.records-card .account-row', { hasText: '余额明细' }).click();
