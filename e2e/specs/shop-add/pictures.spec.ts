@@ -35,7 +35,7 @@ test.describe('document pictures in the Android shell', () => {
     expect(await nativeCalls(page, 'Camera')).toEqual([]);
   });
 
-  test('a failed shot and a failed upload show "Error taking picture" as plain text', async ({ page, standIn }) => {
+  test('a failed shot and a failed upload show "Error taking picture" with the failure as JSON text, never as markup', async ({ page, standIn }) => {
     await simulateNativeShell(page, {
       platform: 'android',
       fakes: { Camera: { takePhoto: `(o) => { if (!window.__shotOnce) { window.__shotOnce = true; throw new Error("OS-PLUG-CAMR-0010"); } return (${TAKE_OK})(o); }` } },
@@ -49,7 +49,7 @@ test.describe('document pictures in the Android shell', () => {
     await slotSheet(form, 'frontalIdCard', '拍照');
     await alertButton(page, '继续').click();
     await expect(alert).toContainText('Error taking picture');
-    await expect(alert.locator('.alert-message')).toHaveText('OS-PLUG-CAMR-0010');
+    await expect(alert.locator('.alert-message')).toHaveText('{"message":"OS-PLUG-CAMR-0010"}');
     await alertButton(page, '确定').click();
     await expect(form.slotImg('frontalIdCard')).toHaveCount(0);
     expect(await standIn.requests(SHOP_API.upload)).toHaveLength(0);
@@ -57,12 +57,12 @@ test.describe('document pictures in the Android shell', () => {
     await slotSheet(form, 'frontalIdCard', '拍照');
     await alertButton(page, '继续').click();
     await expect(alert).toContainText('Error taking picture');
-    await expect(alert.locator('.alert-message')).not.toContainText('{');
+    await expect(alert.locator('.alert-message')).toContainText('{');
     await expect(alert.locator('.alert-message b')).toHaveCount(0);
     await expect(form.slotImg('frontalIdCard')).toHaveCount(0);
   });
 
-  test('a cancelled shot shows nothing and keeps the slot as it was', async ({ page, standIn }) => {
+  test('a cancelled shot shows "Error taking picture" too and keeps the slot as it was', async ({ page, standIn }) => {
     await simulateNativeShell(page, {
       platform: 'android',
       fakes: { Camera: { takePhoto: `(o) => { if (window.__shots = (window.__shots ?? 0) + 1, window.__shots > 1) throw new Error("User cancelled photos app"); return (${TAKE_OK})(o); }` } },
@@ -78,8 +78,11 @@ test.describe('document pictures in the Android shell', () => {
     await slotSheet(form, 'frontalIdCard', '拍照');
     await alertButton(page, '继续').click();
     await expect.poll(async () => (await nativeCalls(page, 'Camera')).length).toBe(2);
-    await page.waitForTimeout(300);
-    await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
+    const alert = topAlert(page);
+    await expect(alert).toContainText('Error taking picture');
+    await expect(alert.locator('.alert-message')).toHaveText('{"message":"User cancelled photos app"}');
+    await expect(alert.locator('button')).toHaveText(['确定']);
+    await alertButton(page, '确定').click();
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await expect(form.slotImg('frontalIdCard')).toHaveAttribute('src', before!);
     expect(await standIn.requests(SHOP_API.upload)).toHaveLength(1);

@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { HelperService } from '../../app/core/helper.service';
 import { PhotoCaptureError, PhotoService } from '../../app/core/platform/photo.service';
 import { UploadService } from '../../app/core/upload.service';
-import { ShopPictureService, errorText } from './shop-picture.service';
+import { ShopPictureService } from './shop-picture.service';
 
 describe('ShopPictureService', () => {
   let alerts: string[][];
@@ -97,17 +97,18 @@ describe('ShopPictureService', () => {
   });
 
   it.each([
-    ['a failed shot', () => void (shot = new PhotoCaptureError(new Error('OS-PLUG-CAMR-0010'))), 'OS-PLUG-CAMR-0010'],
-    ['a shot without a reason', () => void (shot = new PhotoCaptureError(undefined)), 'capture failed'],
-    ['a failed upload of a shot', () => void (uploadReply = new Error('Http failure response: 0 Unknown Error')), 'Http failure response: 0 Unknown Error'],
-  ])('%s on the camera path shows a plain-text alert and fills nothing', async (_name, arrange, message) => {
+    ['a failed shot', () => void (shot = new PhotoCaptureError(new Error('OS-PLUG-CAMR-0010'))), '{"message":"OS-PLUG-CAMR-0010"}'],
+    ['a cancelled shot', () => void (shot = new PhotoCaptureError(new Error('User cancelled photos app'), true)), '{"message":"User cancelled photos app"}'],
+    ['a shot without a reason', () => void (shot = new PhotoCaptureError(undefined)), 'undefined'],
+    ['a failed upload of a shot', () => void (uploadReply = new Error('Http failure response: 0 Unknown Error')), '{"message":"Http failure response: 0 Unknown Error"}'],
+  ])('%s on the camera path shows the alert with the failure as JSON text and fills nothing', async (_name, arrange, message) => {
     arrange();
     expect(await service().uploadData()).toBeNull();
     expect(alerts).toEqual([['Error taking picture', message]]);
     expect(failToasts).toEqual([]);
   });
 
-  it('a cancelled shot fills nothing, uploads nothing and says nothing', async () => {
+  it('the shot is asked with cancels reported; a shot without an address fills nothing and uploads nothing', async () => {
     shot = null;
     let started = 0;
     expect(await service().uploadData(() => void started++)).toBeNull();
@@ -122,16 +123,8 @@ describe('ShopPictureService', () => {
     shot = 'blob:photo';
     expect(await service().pickImgFromGallery()).toBeNull();
     expect(alerts).toEqual([]);
-    expect(log).toHaveBeenCalledWith('Error picking picture from gallery:', 'offline');
+    expect(log).toHaveBeenCalledWith('Error picking picture from gallery:', '{"message":"offline"}');
     log.mockRestore();
   });
 
-  it.each([
-    ['boom', 'boom'],
-    [{ message: '<b>x</b>' }, '<b>x</b>'],
-    [{ status: 0 }, '图片上传失败'],
-    [null, '图片上传失败'],
-  ])('errorText(%j) is "%s"', (error, text) => {
-    expect(errorText(error)).toBe(text);
-  });
 });

@@ -2,22 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { HelperService } from '../../app/core/helper.service';
-import { PhotoService } from '../../app/core/platform/photo.service';
+import { CAPTURE_FAILURE, PhotoService, failureText } from '../../app/core/platform/photo.service';
 import { UploadService, pictureAddress } from '../../app/core/upload.service';
 import { SHOP_UPLOAD_BIZ } from '../shop-add.models';
 
 /** Called once the picture is chosen and its upload begins. */
 export type UploadStarted = () => void;
-
-/** The error of a failed shot or upload as plain text, never as markup or a JSON dump. */
-export function errorText(error: unknown): string {
-  if (typeof error === 'string' && error.trim()) return error;
-  if (error && typeof error === 'object' && 'message' in error) {
-    const message = (error as { message: unknown }).message;
-    if (typeof message === 'string' && message.trim()) return message;
-  }
-  return '图片上传失败';
-}
 
 /**
  * A document picture of the application, from the camera or the photo library, uploaded to the
@@ -58,17 +48,17 @@ export class ShopPictureService {
   }
 
   /**
-   * A camera shot, kept in the gallery too. A failed shot or upload is told; a shot the member
-   * cancelled answers nothing and says nothing.
+   * A camera shot, kept in the gallery too. A failed or cancelled shot and a failed upload are all
+   * told in the one alert, the failure as JSON text (shown as text, never as markup).
    */
   async uploadData(started?: UploadStarted): Promise<string | null> {
     try {
-      const path = await this.photo.takePhoto({ quality: 90, saveToGallery: true });
+      const path = await this.photo.takePhoto({ quality: 90, saveToGallery: true, reportCancel: true });
       if (!path) return null;
       started?.();
       return await this.send(path);
     } catch (error) {
-      void this.helper.alert('Error taking picture', errorText(error));
+      void this.helper.alert(CAPTURE_FAILURE, failureText(error));
       return null;
     }
   }
@@ -81,7 +71,7 @@ export class ShopPictureService {
       started?.();
       return await this.send(path);
     } catch (error) {
-      console.error('Error picking picture from gallery:', errorText(error));
+      console.error('Error picking picture from gallery:', failureText(error));
       return null;
     }
   }

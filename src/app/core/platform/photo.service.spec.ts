@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { CapacitorException } from '@capacitor/core';
 import { CameraWeb } from '@capacitor/camera/dist/esm/web';
-import { PhotoCaptureError, PhotoService } from './photo.service';
+import { PhotoCaptureError, PhotoService, failureText } from './photo.service';
 
 // The camera plug-in answers through its web class in the unit tests: its methods are replaced
 // there, at the plug-in's own boundary.
@@ -43,6 +43,29 @@ describe('PhotoService', () => {
     expect(failure).toBeInstanceOf(PhotoCaptureError);
     expect((failure as PhotoCaptureError).reason).toBe(error);
     expect((failure as PhotoCaptureError).message).toBe(message);
+  });
+
+  it('with reportCancel a cancel rejects too, marked as a cancel', async () => {
+    const cancel = new CapacitorException('User cancelled photos app');
+    vi.spyOn(CameraWeb.prototype, 'takePhoto').mockRejectedValue(cancel);
+    const failure = await photos.takePhoto({ reportCancel: true }).then(() => null, (e: unknown) => e);
+    expect(failure).toBeInstanceOf(PhotoCaptureError);
+    expect((failure as PhotoCaptureError).cancelled).toBe(true);
+    expect((failure as PhotoCaptureError).reason).toBe(cancel);
+  });
+
+  it.each([
+    ['an error with a code', new PhotoCaptureError(Object.assign(new Error('denied'), { code: 'DENIED' })), '{"message":"denied","code":"DENIED"}'],
+    ['a record', { code: 500, message: '文件类型不支持' }, '{"code":500,"message":"文件类型不支持"}'],
+    ['nothing', undefined, 'undefined'],
+  ])('failureText writes %s as JSON text', (_case, error, text) => {
+    expect(failureText(error)).toBe(text);
+  });
+
+  it('failureText writes a record that refuses JSON as plain text', () => {
+    const cyclic: Record<string, unknown> = {};
+    cyclic['self'] = cyclic;
+    expect(failureText(new PhotoCaptureError(cyclic))).toBe('[object Object]');
   });
 
   it('a photo without an address answers null', async () => {

@@ -6,13 +6,34 @@ export interface TakePhotoOptions {
   quality?: number;
   /** Also keep the photo in the phone's gallery (phone shell only). */
   saveToGallery?: boolean;
+  /** A cancel rejects too (a `PhotoCaptureError` marked `cancelled`), for screens that answer it with the failure alert. */
+  reportCancel?: boolean;
 }
 
-/** The camera could not deliver a photo (no permission, no camera, a plug-in error); not a cancel. */
+/** The camera gave no photo: a failure (no permission, no camera, a plug-in error) or, when asked for, a cancel. */
 export class PhotoCaptureError extends Error {
-  constructor(readonly reason: unknown) {
+  constructor(
+    readonly reason: unknown,
+    readonly cancelled = false,
+  ) {
     super(messageOf(reason) ?? 'capture failed');
     this.name = 'PhotoCaptureError';
+  }
+}
+
+/** The header of the alert a screen shows when its camera shot or that shot's upload fails. */
+export const CAPTURE_FAILURE = 'Error taking picture';
+
+/** A failure as JSON text: the plug-in's own error (its message, code and data) where there is one. */
+export function failureText(error: unknown): string {
+  const reason = error instanceof PhotoCaptureError ? error.reason : error;
+  try {
+    // An Error's message is not an own property: JSON would drop it.
+    const text = reason instanceof Error ? JSON.stringify(Object.assign({ message: reason.message }, reason)) : JSON.stringify(reason);
+    return text ?? String(reason);
+  } catch {
+    // A record that refuses JSON (a cycle): its plain text.
+    return String(reason);
   }
 }
 
@@ -41,7 +62,10 @@ export interface PickPhotosOptions {
  */
 @Injectable({ providedIn: 'root' })
 export class PhotoService {
-  /** One photo from the camera, or null when the member cancelled; rejects with `PhotoCaptureError` on a failure. */
+  /**
+   * One photo from the camera, or null when the member cancelled (unless `reportCancel`); rejects
+   * with `PhotoCaptureError` on a failure.
+   */
   async takePhoto(options: TakePhotoOptions = {}): Promise<string | null> {
     try {
       const photo = await Camera.takePhoto({
@@ -52,8 +76,9 @@ export class PhotoService {
       });
       return photo.webPath ?? null;
     } catch (error) {
-      if (isCancel(error)) return null;
-      throw new PhotoCaptureError(error);
+      const cancelled = isCancel(error);
+      if (cancelled && !options.reportCancel) return null;
+      throw new PhotoCaptureError(error, cancelled);
     }
   }
 

@@ -7,17 +7,17 @@ import { ModalController } from '../../../app/core/ionic/modal-controller';
 import { vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { HelperService } from '../../../app/core/helper.service';
-import { PhotoCaptureError, PhotoService } from '../../../app/core/platform/photo.service';
+import { CAPTURE_FAILURE, PhotoCaptureError, PhotoService } from '../../../app/core/platform/photo.service';
 import { UploadService } from '../../../app/core/upload.service';
 import { SOCIAL_API } from '../../social.models';
-import { CAMERA_FAILURE, NewsCardAddComponent, failureText } from './news-card-add.component';
+import { NewsCardAddComponent } from './news-card-add.component';
 
 function setUp() {
   const helper = { toast: vi.fn(), failToast: vi.fn(), alert: vi.fn(), isIos: vi.fn(() => false) };
   const modal = { dismiss: vi.fn(() => Promise.resolve(true)), create: vi.fn() };
   const photos = { takePhoto: vi.fn(), pickPhoto: vi.fn() };
-  const uploads: ((address: string | null) => void)[] = [];
-  const upload = { uploadImageUrl: vi.fn(() => new Promise<string | null>((resolve) => uploads.push(resolve))) };
+  const uploads: ((reply: { code: number; message: string }) => void)[] = [];
+  const upload = { uploadImage: vi.fn(() => new Promise<{ code: number; message: string }>((resolve) => uploads.push(resolve))) };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(), provideHttpClientTesting(),
@@ -33,8 +33,9 @@ function setUp() {
 const flush = () => new Promise((r) => setTimeout(r));
 
 describe('post composer', () => {
-  it('counts uploads under way toward the nine; a failed upload never becomes a picture', async () => {
+  it('counts uploads under way toward the nine; a refused library upload never becomes a picture and is only logged', async () => {
     const { composer, photos, uploads, helper } = setUp();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     composer.imgs.set(Array.from({ length: 7 }, (_, i) => `/files/${i}`));
     photos.pickPhoto.mockResolvedValue('blob:one');
     await composer.pickImgFromGallery();
@@ -42,12 +43,15 @@ describe('post composer', () => {
     expect(composer.canAddPicture()).toBe(false);
     await composer.pickImgFromGallery();
     expect(uploads).toHaveLength(2);
-    uploads[0](null);
-    uploads[1]('/files/8');
+    uploads[0]({ code: 500, message: '文件类型不支持' });
+    uploads[1]({ code: 200, message: '/files/8' });
     await flush();
     expect(composer.imgs()).toHaveLength(8);
     expect(composer.imgs().at(-1)).toBe('/files/8');
-    expect(helper.toast).toHaveBeenCalledWith('图片上传失败,请重试');
+    expect(helper.toast).not.toHaveBeenCalled();
+    expect(helper.alert).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('Picture not added', '{"code":500,"message":"文件类型不支持"}');
+    warn.mockRestore();
     composer.delImg(0);
     expect(composer.canAddPicture()).toBe(true);
   });
@@ -65,19 +69,21 @@ describe('post composer', () => {
 
     it('a photo is taken at quality 90, kept in the gallery and uploaded', async () => {
       const { photos, upload, helper } = await shootWith(async () => 'blob:photo');
-      expect(photos.takePhoto).toHaveBeenCalledWith({ quality: 90, saveToGallery: true });
-      expect(upload.uploadImageUrl).toHaveBeenCalledWith('blob:photo', 'userShare');
+      expect(photos.takePhoto).toHaveBeenCalledWith({ quality: 90, saveToGallery: true, reportCancel: true });
+      expect(upload.uploadImage).toHaveBeenCalledWith('blob:photo', 'userShare');
       expect(helper.alert).not.toHaveBeenCalled();
     });
 
-    it('a cancelled capture says nothing and uploads nothing', async () => {
-      const { upload, helper } = await shootWith(async () => null);
-      expect(upload.uploadImageUrl).not.toHaveBeenCalled();
-      expect(helper.alert).not.toHaveBeenCalled();
-      expect(helper.toast).not.toHaveBeenCalled();
+    it('a refused upload of the shot shows the alert with the reply as JSON and adds no picture', async () => {
+      const { composer, uploads, helper } = await shootWith(async () => 'blob:photo');
+      uploads[0]({ code: 500, message: '文件类型不支持' });
+      await flush();
+      expect(helper.alert).toHaveBeenCalledWith('Error taking picture', '{"code":500,"message":"文件类型不支持"}');
+      expect(composer.imgs()).toEqual([]);
     });
 
     it.each([
+      ['a cancelled capture', new PhotoCaptureError(Object.assign(new Error('User cancelled photos app'), { code: 'CANCELLED' }), true), '{"message":"User cancelled photos app","code":"CANCELLED"}'],
       ['a refused permission', new PhotoCaptureError(Object.assign(new Error('User denied access to camera'), { code: 'DENIED' })), '{"message":"User denied access to camera","code":"DENIED"}'],
       ['no camera', new PhotoCaptureError(new Error('No camera available')), '{"message":"No camera available"}'],
       ['a plug-in answer that is not an error', new PhotoCaptureError({ errorMessage: 'busy' }), '{"errorMessage":"busy"}'],
@@ -88,24 +94,19 @@ describe('post composer', () => {
       });
       expect(helper.alert).toHaveBeenCalledTimes(1);
       // No cancel callback: the alert has the single "确定".
-      expect(helper.alert).toHaveBeenCalledWith(CAMERA_FAILURE, text);
-      expect(CAMERA_FAILURE).toBe('Error taking picture');
-      expect(upload.uploadImageUrl).not.toHaveBeenCalled();
+      expect(helper.alert).toHaveBeenCalledWith(CAPTURE_FAILURE, text);
+      expect(CAPTURE_FAILURE).toBe('Error taking picture');
+      expect(upload.uploadImage).not.toHaveBeenCalled();
       expect(composer.imgs()).toEqual([]);
     });
 
-    it('a failure that refuses JSON is written as plain text', () => {
-      const cyclic: Record<string, unknown> = {};
-      cyclic['self'] = cyclic;
-      expect(failureText(new PhotoCaptureError(cyclic))).toBe('[object Object]');
-    });
   });
 
   it('a cancelled pick says nothing and uploads nothing', async () => {
     const { composer, photos, upload, helper } = setUp();
     photos.pickPhoto.mockResolvedValue(null);
     await composer.pickImgFromGallery();
-    expect(upload.uploadImageUrl).not.toHaveBeenCalled();
+    expect(upload.uploadImage).not.toHaveBeenCalled();
     expect(helper.toast).not.toHaveBeenCalled();
   });
 
@@ -140,7 +141,7 @@ describe('post composer', () => {
     const publishing = composer.publish();
     void composer.publish();
     http.expectNone(SOCIAL_API.addPost);
-    uploads[0]('/files/x');
+    uploads[0]({ code: 200, message: '/files/x' });
     await flush();
     const req = http.expectOne(SOCIAL_API.addPost);
     expect(req.request.body.imgJson).toBe('/files/x');

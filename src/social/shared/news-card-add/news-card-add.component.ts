@@ -21,29 +21,14 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { HelperService } from '../../../app/core/helper.service';
 import { ApiService } from '../../../app/core/http/api.service';
-import { PhotoCaptureError, PhotoService } from '../../../app/core/platform/photo.service';
-import { UploadService } from '../../../app/core/upload.service';
+import { CAPTURE_FAILURE, PhotoService, failureText } from '../../../app/core/platform/photo.service';
+import { UploadService, pictureAddress } from '../../../app/core/upload.service';
 import { SOCIAL_API, SocialCircle } from '../../social.models';
 
 /** At most this many pictures to a post, finished and pending uploads together. */
 export const MAX_PICTURES = 9;
 export const UPLOAD_BIZ = 'userShare';
 export const CAMERA_NOTICE = '我们将获取您的相机权限或者图片权限用于上传审核所需要的资料';
-/** The header of the alert after a failed capture. */
-export const CAMERA_FAILURE = 'Error taking picture';
-
-/** A capture failure as JSON text: the plug-in's own error (its message, code and data) where there is one. */
-export function failureText(error: unknown): string {
-  const reason = error instanceof PhotoCaptureError ? error.reason : error;
-  try {
-    const text = reason instanceof Error ? JSON.stringify(Object.assign({ message: reason.message }, reason)) : JSON.stringify(reason);
-    return text ?? String(reason);
-  } catch {
-    // A record that refuses JSON (a cycle): its plain text.
-    return String(reason);
-  }
-}
-
 /** A place as the place picker returns it; the coordinates may be missing. */
 export interface PostPlace {
   name?: string;
@@ -140,8 +125,10 @@ export class NewsCardAddComponent implements OnInit {
     await alert.present();
   }
 
+  /** A library picture; a failed pick or upload is only written to the console. */
   async pickImgFromGallery(): Promise<void> {
-    this.uploadPicture(await this.photos.pickPhoto({ quality: 90 }));
+    const webPath = await this.photos.pickPhoto({ quality: 90 });
+    this.uploadPicture(webPath, (error) => console.warn('Picture not added', failureText(error)));
   }
 
   delImg(index: number): void {
@@ -201,29 +188,35 @@ export class NewsCardAddComponent implements OnInit {
     };
   }
 
-  /** A cancelled capture says nothing; a failed one says so, and the pictures stay as they were. */
+  /**
+   * A camera shot. Any failure of the capture or of its upload, a cancelled capture included, is
+   * told in the one alert; the pictures stay as they were.
+   */
   private async shoot(): Promise<void> {
+    const told = (error: unknown) => void this.helper.alert(CAPTURE_FAILURE, failureText(error));
     let webPath: string | null;
     try {
-      webPath = await this.photos.takePhoto({ quality: 90, saveToGallery: true });
+      webPath = await this.photos.takePhoto({ quality: 90, saveToGallery: true, reportCancel: true });
     } catch (error) {
-      void this.helper.alert(CAMERA_FAILURE, failureText(error));
+      told(error);
       return;
     }
-    this.uploadPicture(webPath);
+    this.uploadPicture(webPath, told);
   }
 
-  /** Uploads one picture; its address joins the list when the server stored it. */
-  private uploadPicture(webPath: string | null): void {
-    // No path: the member cancelled (or the picker gave nothing), which needs no message.
+  /** Uploads one picture; its address joins the list when the server stored it, else `failed` hears why. */
+  private uploadPicture(webPath: string | null, failed: (error: unknown) => void): void {
+    // No path: the picker gave nothing (a cancelled library pick), which needs no message.
     if (!webPath || !this.canAddPicture()) return;
     const job: Promise<void> = this.upload
-      .uploadImageUrl(webPath, UPLOAD_BIZ)
-      .then((address) => {
+      .uploadImage(webPath, UPLOAD_BIZ)
+      .then((reply) => {
+        const address = pictureAddress(reply);
+        // A refusal is the failure: its reply is what the member is told, never a picture.
         if (address) this.imgs.update((imgs) => [...imgs, address]);
-        else void this.helper.toast('图片上传失败,请重试');
+        else failed(reply ?? null);
       })
-      .catch(() => void this.helper.toast('图片上传失败,请重试'))
+      .catch(failed)
       .finally(() => this.pending.update((jobs) => new Set([...jobs].filter((j) => j !== job))));
     this.pending.update((jobs) => new Set(jobs).add(job));
   }
