@@ -13,6 +13,10 @@ interface Band {
 
 /** Screens drawn above and below the one in view. */
 const OVERSCAN_SCREENS = 3;
+/** A scroll faster than a screen in this many milliseconds is a fling. */
+const FLING_MS = 100;
+/** A fling has ended when the list has moved no faster for this long. */
+const SETTLE_MS = 150;
 
 /**
  * Feed cards in side-by-side columns, drawing only the cards near the screen. Every card's place
@@ -29,7 +33,7 @@ const OVERSCAN_SCREENS = 3;
         <div class="column">
           @for (cell of column; track key(cell)) {
             <app-news-card
-              [data]="cell.placed.item" [ratio]="cell.placed.ratio" [style.top.px]="cell.top" [style.height.px]="cell.height"
+              [data]="cell.placed.item" [ratio]="cell.placed.ratio" [picture]="!flinging()" [style.top.px]="cell.top" [style.height.px]="cell.height"
               (blacked)="blacked.emit({ column: c, index: cell.index })"
             ></app-news-card>
           }
@@ -65,6 +69,9 @@ export class NewsCardColumnsComponent {
     equal: (a, b) => a.from === b.from && a.to === b.to,
   });
 
+  /** The list is flung: cards drawn meanwhile wait for their pictures until it settles. */
+  readonly flinging = signal(false);
+
   private readonly geometry = computed(() => {
     const width = this.width();
     return this.columns().map((column) => columnGeometry(column, width));
@@ -83,6 +90,8 @@ export class NewsCardColumnsComponent {
   private shown = false;
   /** The page itself was hidden (not only these columns, which a loading skeleton takes out). */
   private pageHidden = false;
+  private lastMeasured = { top: 0, at: 0 };
+  private settle: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -110,6 +119,7 @@ export class NewsCardColumnsComponent {
         scroller.removeEventListener('scroll', onScroll);
         sizes.disconnect();
         cancelAnimationFrame(this.frame);
+        clearTimeout(this.settle);
       });
       this.scroller = scroller;
       this.resized(scroller);
@@ -145,9 +155,20 @@ export class NewsCardColumnsComponent {
     const screen = scroller.clientHeight;
     if (!screen || !this.shown) return;
     this.lastTop = scroller.scrollTop;
+    this.watchSpeed(scroller.scrollTop, screen);
     const offset = this.host.nativeElement.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
     const step = Math.max(100, Math.round(screen / 2));
     const top = Math.floor(-offset / step) * step;
     this.band.set({ from: top - OVERSCAN_SCREENS * screen, to: top + screen + step + OVERSCAN_SCREENS * screen });
+  }
+
+  private watchSpeed(top: number, screen: number): void {
+    const at = performance.now();
+    const { top: before, at: then } = this.lastMeasured;
+    this.lastMeasured = { top, at };
+    if (Math.abs(top - before) * FLING_MS <= screen * Math.max(1, at - then)) return;
+    this.flinging.set(true);
+    clearTimeout(this.settle);
+    this.settle = setTimeout(() => this.flinging.set(false), SETTLE_MS);
   }
 }
