@@ -111,6 +111,7 @@ test.describe('feed tab', () => {
     // The card's button is named by its visible text, the title first.
     await expect(social.feed.getByRole('button', { name: /^深圳湾10公里晨跑打卡/ })).toBeVisible();
     const first = await cardPlaces(social.feed);
+    const placesOf = async (titles: string[]) => (await cardPlaces(social.feed)).filter((p) => titles.includes(p.title));
     // Page after page until the short last one (the demo's 64 posts).
     while (await social.feed.locator('ion-infinite-scroll').count()) {
       const asked = (await pages(standIn)).length;
@@ -125,13 +126,15 @@ test.describe('feed tab', () => {
     // Back at the top, the first page's cards are drawn again where they were placed.
     await scrollTo(social.feed, 0);
     await expect(social.card('深圳湾10公里晨跑打卡')).toHaveCount(1);
-    expect((await cardPlaces(social.feed)).slice(0, 6)).toEqual(first);
+    expect(await placesOf(first.map((p) => p.title))).toEqual(first);
 
     await scrollTo(social.feed, 4000);
     await expect.poll(() => scrollTop(social.feed)).toBe(4000);
     await page.waitForTimeout(300);
     const places = await cardPlaces(social.feed);
-    const inView = await social.cards().evaluateAll((cards) => cards.find((c) => { const r = c.getBoundingClientRect(); return r.top > 120 && r.bottom < 760; })?.querySelector('.title')?.textContent ?? '');
+    // A card wholly in view, so that the tap scrolls nothing.
+    const inView = await social.cards().evaluateAll((cards) => cards.find((c) => { const r = c.getBoundingClientRect(); return r.top > 90 && r.bottom < 780; })?.querySelector('.title')?.textContent ?? '');
+    expect(inView).not.toBe('');
     await social.cards().filter({ has: page.locator('.title').getByText(inView, { exact: true }) }).locator('button.main').click();
     await expect(page).toHaveURL(/\/news-detail\?id=/);
     await page.goBack();

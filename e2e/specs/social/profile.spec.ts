@@ -69,7 +69,10 @@ test.describe('member profile', () => {
     await expect.poll(() => scrollTop(profile)).toBe(3000);
     await page.waitForTimeout(300);
     const places = await cardPlaces(profile);
-    await profile.locator('app-news-card').filter({ has: page.locator('.title').getByText(places[2].title, { exact: true }) }).locator('button.main').click();
+    // A card wholly in view, so that the tap scrolls nothing.
+    const inView = await profile.locator('app-news-card').evaluateAll((cards) => cards.find((c) => { const r = c.getBoundingClientRect(); return r.top > 60 && r.bottom < 780; })?.querySelector('.title')?.textContent ?? '');
+    expect(inView).not.toBe('');
+    await profile.locator('app-news-card').filter({ has: page.locator('.title').getByText(inView, { exact: true }) }).locator('button.main').click();
     await expect(page).toHaveURL(/\/news-detail\?id=q/);
     await page.goBack();
     await expect(page).toHaveURL(/\/news-user-center/);
