@@ -96,19 +96,21 @@ export class NewsCardColumnsComponent {
   constructor() {
     const destroyRef = inject(DestroyRef);
     // The host is attached to its scrolling content only after a render (the skeleton projects it).
-    const watcher = afterEveryRender({ read: () => this.attach(destroyRef) });
-    destroyRef.onDestroy(() => watcher.destroy());
+    const watcher = afterEveryRender({
+      read: () => {
+        if (this.attach(destroyRef)) watcher.destroy();
+      },
+    });
   }
 
   key(cell: DrawnCard<SocialCircle>): string {
     return `${cell.index}:${cell.placed.item.id ?? ''}`;
   }
 
-  private attach(destroyRef: DestroyRef): void {
-    if (this.scroller) return;
+  /** Follows the scrolling of the enclosing content, once it is in the page; true once it does. */
+  private attach(destroyRef: DestroyRef): boolean {
     const content = this.host.nativeElement.closest('ion-content') as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
-    if (!content?.getScrollElement) return;
-    this.scroller = content;
+    if (!content?.getScrollElement) return false;
     void content.getScrollElement().then((scroller) => {
       const onScroll = () => this.schedule();
       scroller.addEventListener('scroll', onScroll, { passive: true });
@@ -124,6 +126,7 @@ export class NewsCardColumnsComponent {
       this.scroller = scroller;
       this.resized(scroller);
     });
+    return true;
   }
 
   private resized(scroller: HTMLElement): void {
