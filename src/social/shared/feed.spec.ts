@@ -8,7 +8,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { HelperService } from '../../app/core/helper.service';
 import { SOCIAL_API } from '../social.models';
-import { CARD_GAP, CARD_TEXT_HEIGHT, Masonry, cardsInBand, columnGeometry, coverRatio, flowColumns } from './masonry';
+import { CARD_GAP, CARD_TEXT_HEIGHT, Masonry, Slots, cardsInBand, columnGeometry, coverRatio, flowColumns } from './masonry';
 import { NewsCardComponent } from './news-card/news-card.component';
 import { NewsReportComponent } from './news-report/news-report.component';
 
@@ -110,6 +110,18 @@ describe('windowed columns', () => {
     expect(drawn.map((d) => d.top)).toEqual(expected.map((i) => i * 228));
   });
 
+  it('keeps a drawn card in its slot; a card coming into view takes the slot one leaving freed', () => {
+    const slots = new Slots<string>();
+    expect(slots.assign(['a', 'b', 'c'])).toEqual([0, 1, 2]);
+    // Scrolled down by one card: "a" leaves, "d" comes.
+    expect(slots.assign(['b', 'c', 'd'])).toEqual([1, 2, 0]);
+    // A longer band needs a new slot; a shorter one keeps the others.
+    expect(slots.assign(['b', 'c', 'd', 'e'])).toEqual([1, 2, 0, 3]);
+    expect(slots.assign(['c', 'd'])).toEqual([2, 0]);
+    // Slots of cards no longer drawn are gone with them: "x" takes the one "d" left, "y" a new one.
+    expect(slots.assign(['x', 'y', 'c'])).toEqual([0, 4, 2]);
+  });
+
   it.each([
     [0, 0, 0],
     [1, 1, 0],
@@ -135,6 +147,16 @@ describe('feed card', () => {
     card.data = post;
     expect(card.imgs()).toEqual(imgs);
     expect(card.cover()).toBe(cover);
+  });
+
+  it('asks for its picture only while allowed (a flung list holds it back)', () => {
+    const { make } = setUp();
+    const card = make(NewsCardComponent);
+    expect(card.pictureShown()).toBe(true);
+    card.picture = false;
+    expect(card.pictureShown()).toBe(false);
+    card.picture = true;
+    expect(card.pictureShown()).toBe(true);
   });
 
   it('opens the detail by the post id and blocks through its menu', async () => {

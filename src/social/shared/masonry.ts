@@ -145,6 +145,33 @@ export interface DrawnCard<T> {
   height: number;
 }
 
+/**
+ * Slot numbers for the cards drawn in a column: a card keeps its slot while it stays drawn, and a
+ * card coming into view takes the slot of one that left, so its drawn card is reused (new post,
+ * same elements) instead of being thrown away and built again.
+ */
+export class Slots<K> {
+  private slots = new Map<K, number>();
+  private count = 0;
+
+  assign(keys: readonly K[]): number[] {
+    const kept = new Map<K, number>();
+    for (const key of keys) {
+      const slot = this.slots.get(key);
+      if (slot !== undefined) kept.set(key, slot);
+    }
+    const taken = new Set(kept.values());
+    const free = [...this.slots.values()].filter((slot) => !taken.has(slot));
+    const slots = keys.map((key) => {
+      let slot = kept.get(key);
+      if (slot === undefined) kept.set(key, (slot = free.shift() ?? this.count++));
+      return slot;
+    });
+    this.slots = kept;
+    return slots;
+  }
+}
+
 /** Where every card of a column sits at a column width: tops in order, and the column's height. */
 export interface ColumnGeometry {
   tops: number[];

@@ -2,8 +2,14 @@ import {
   ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterEveryRender, computed, inject, input, output, signal,
 } from '@angular/core';
 import { SocialCircle } from '../../social.models';
-import { CARD_GAP, DrawnCard, Placed, cardsInBand, columnGeometry } from '../masonry';
+import { CARD_GAP, DrawnCard, Placed, Slots, cardsInBand, columnGeometry } from '../masonry';
 import { NewsCardComponent } from './news-card.component';
+
+/** A drawn card with the slot it is drawn in and whether its picture may be asked for. */
+interface Cell extends DrawnCard<SocialCircle> {
+  slot: number;
+  picture: boolean;
+}
 
 /** A stretch of the columns, in pixels from their top, whose cards are drawn. */
 interface Band {
@@ -31,9 +37,9 @@ const SETTLE_MS = 150;
     <div class="columns" [style.height.px]="height()">
       @for (column of drawn(); track $index; let c = $index) {
         <div class="column">
-          @for (cell of column; track key(cell)) {
+          @for (cell of column; track cell.slot) {
             <app-news-card
-              [data]="cell.placed.item" [ratio]="cell.placed.ratio" [picture]="!flinging()" [style.top.px]="cell.top" [style.height.px]="cell.height"
+              [data]="cell.placed.item" [ratio]="cell.placed.ratio" [picture]="cell.picture" [style.top.px]="cell.top" [style.height.px]="cell.height"
               (blacked)="blacked.emit({ column: c, index: cell.index })"
             ></app-news-card>
           }
@@ -77,10 +83,28 @@ export class NewsCardColumnsComponent {
     return this.columns().map((column) => columnGeometry(column, width));
   });
   readonly height = computed(() => Math.max(0, ...this.geometry().map((g) => g.total)));
-  readonly drawn = computed<DrawnCard<SocialCircle>[][]>(() => {
+  /** Per column, the slots of its drawn cards. */
+  private readonly slots: Slots<Placed<SocialCircle>>[] = [];
+  /**
+   * Cards drawn with their pictures: those drawn while the list was not flung, for as long as they
+   * stay drawn. A card that comes into view during a fling waits for its picture until it settles.
+   */
+  private pictured = new Set<Placed<SocialCircle>>();
+  readonly drawn = computed<Cell[][]>(() => {
     const { from, to } = this.band();
+    const flinging = this.flinging();
     const geometry = this.geometry();
-    return this.columns().map((column, i) => cardsInBand(column, geometry[i], from, to));
+    const pictured = new Set<Placed<SocialCircle>>();
+    const drawn = this.columns().map((column, i) => {
+      const cells = cardsInBand(column, geometry[i], from, to);
+      const slots = (this.slots[i] ??= new Slots()).assign(cells.map((c) => c.placed));
+      return cells.map((cell, j) => {
+        if (!flinging || this.pictured.has(cell.placed)) pictured.add(cell.placed);
+        return { ...cell, slot: slots[j], picture: pictured.has(cell.placed) };
+      });
+    });
+    this.pictured = pictured;
+    return drawn;
   });
 
   private scroller: HTMLElement | null = null;
@@ -101,10 +125,6 @@ export class NewsCardColumnsComponent {
         if (this.attach(destroyRef)) watcher.destroy();
       },
     });
-  }
-
-  key(cell: DrawnCard<SocialCircle>): string {
-    return `${cell.index}:${cell.placed.item.id ?? ''}`;
   }
 
   /** Follows the scrolling of the enclosing content, once it is in the page; true once it does. */

@@ -28,16 +28,13 @@ export class NewsCardComponent {
   @Output() blacked = new EventEmitter<boolean>();
 
   /**
-   * The cover picture is asked for once this is true: a list flung past a card draws it without its
-   * picture (its box is reserved), so a fling does not fetch and decode the photos it never shows.
+   * Whether the cover picture is asked for: a list flung past a card draws it without its picture
+   * (its box is reserved), so a fling does not fetch and decode the photos it never shows.
    */
   @Input() set picture(value: boolean) {
-    if (value) this.pictureAsked = true;
-    this.pictureShown.set(this.pictureAsked);
+    this.pictureShown.set(value);
   }
-  /** Cards placed without that input show their picture at once. */
   readonly pictureShown = signal(true);
-  private pictureAsked = false;
 
   readonly imgs = signal<string[]>([]);
   readonly cover = signal(FALLBACK_PICTURE);
