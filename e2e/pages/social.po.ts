@@ -57,3 +57,25 @@ export class Social {
     await expect(this.cards()).toHaveCount(count);
   }
 }
+
+/** Where the drawn cards of a feed or profile sit: title, column and offset in that column. */
+export async function cardPlaces(root: Locator): Promise<{ title: string; column: number; top: string }[]> {
+  return root.locator('.columns').evaluate((el) =>
+    [...el.querySelectorAll('.column')].flatMap((column, c) =>
+      [...column.querySelectorAll('app-news-card')].map((card) => ({
+        title: card.querySelector('.title')?.textContent ?? '',
+        column: c,
+        top: (card as HTMLElement).style.top,
+      })),
+    ),
+  );
+}
+
+/** The scroll position of a page's content. */
+export async function scrollTop(root: Locator): Promise<number> {
+  return root.locator('ion-content').evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+}
+
+export async function scrollTo(root: Locator, y: number): Promise<void> {
+  await root.locator('ion-content').evaluate((el, to) => (el as HTMLIonContentElement).scrollToPoint(0, to, 0), y);
+}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { feedSeedFromEnv, seedSocial } from '../src/routes/social-seed';
 import { useStandIn } from './stand-in';
 
 const P = '/api/marketing-platform/buyer/';
@@ -76,5 +77,26 @@ describe('comments, follows, reports and profile cards', () => {
     const report = (payload: object) => standIn().inject({ method: 'POST', url: P + 'socialReporting/add', headers: { 'x-access-token': token }, payload });
     expect((await report({ reportDeviation: 'SPAM', typeEnum: 'SPAM', socialCircleId: 'sc3001' })).json().code).toBe(200);
     expect((await report({ reportDeviation: 'NOPE', typeEnum: 'NOPE', socialCircleId: 'sc3001' })).json().code).toBe(500);
+  });
+});
+
+describe('feed bench mode', () => {
+  it.each([
+    ['the demo', {}, 64, /^\/files\/post-/],
+    ['the bench', { STANDIN_FEED_BENCH: '1' }, 600, /^\/files\/photos\/post-.*\.png\?h=\d+$/],
+    ['a bench of another size', { STANDIN_FEED_BENCH: '1', STANDIN_FEED_POSTS: '120' }, 120, /\.png\?h=/],
+  ])('%s: its post count and pictures', (_label, env, count, address) => {
+    const { posts } = seedSocial(feedSeedFromEnv(env));
+    expect(posts).toHaveLength(count);
+    expect(posts.flatMap((p) => p.imgJson.split(',')).every((a) => address.test(a))).toBe(true);
+  });
+
+  it('serves photo-sized PNGs of the asked height, 1080 wide', async () => {
+    const res = await standIn().inject({ url: '/files/photos/post-sc3001-1.png?h=1440' });
+    expect(res.headers['content-type']).toBe('image/png');
+    const png = res.rawPayload;
+    expect(png.subarray(1, 4).toString()).toBe('PNG');
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([1080, 1440]);
+    expect((await standIn().inject({ url: '/files/photos/x.jpg' })).statusCode).toBe(404);
   });
 });

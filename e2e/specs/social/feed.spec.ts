@@ -1,6 +1,6 @@
 import { expect, signIn, test } from '../../helpers/fixtures';
 import { simulateNativeShell } from '../../helpers/native-shell';
-import { HOT_NEWS, Social } from '../../pages/social.po';
+import { HOT_NEWS, Social, cardPlaces, scrollTo, scrollTop } from '../../pages/social.po';
 
 const pages = async (standIn: { requests: (p: string) => Promise<{ query: Record<string, string> }[]> }) =>
   (await standIn.requests(HOT_NEWS)).map((r) => [r.query['pageNo'], r.query['pageSize']]);
@@ -102,5 +102,45 @@ test.describe('feed tab', () => {
 
     await social.pullToRefresh();
     await social.expectFeedShown(6);
+  });
+
+  test('a long feed draws the cards near the screen only; placed cards keep their place; back from a post, the same place', async ({ page, standIn }) => {
+    const social = new Social(page);
+    await page.goto('/tabs/news');
+    await social.expectFeedShown(6);
+    // The card's button is named by its visible text, the title first.
+    await expect(social.feed.getByRole('button', { name: /^深圳湾10公里晨跑打卡/ })).toBeVisible();
+    const first = await cardPlaces(social.feed);
+    const placesOf = async (titles: string[]) => (await cardPlaces(social.feed)).filter((p) => titles.includes(p.title));
+    // Page after page until the short last one (the demo's 64 posts).
+    while (await social.feed.locator('ion-infinite-scroll').count()) {
+      const asked = (await pages(standIn)).length;
+      await social.scrollFeedToEnd();
+      await expect.poll(async () => (await pages(standIn)).length > asked || !(await social.feed.locator('ion-infinite-scroll').count())).toBe(true);
+    }
+    expect(await pages(standIn)).toHaveLength(11);
+    await expect(social.card('深圳湾10公里晨跑打卡')).toHaveCount(0);
+    const drawn = await social.cards().count();
+    expect(drawn).toBeLessThan(64);
+    expect(drawn).toBeGreaterThan(6);
+    // Back at the top, the first page's cards are drawn again where they were placed.
+    await scrollTo(social.feed, 0);
+    await expect(social.card('深圳湾10公里晨跑打卡')).toHaveCount(1);
+    expect(await placesOf(first.map((p) => p.title))).toEqual(first);
+
+    await scrollTo(social.feed, 4000);
+    await expect.poll(() => scrollTop(social.feed)).toBe(4000);
+    await page.waitForTimeout(300);
+    const places = await cardPlaces(social.feed);
+    // A card wholly in view, so that the tap scrolls nothing.
+    const inView = await social.cards().evaluateAll((cards) => cards.find((c) => { const r = c.getBoundingClientRect(); return r.top > 90 && r.bottom < 780; })?.querySelector('.title')?.textContent ?? '');
+    expect(inView).not.toBe('');
+    await social.cards().filter({ has: page.locator('.title').getByText(inView, { exact: true }) }).locator('button.main').click();
+    await expect(page).toHaveURL(/\/news-detail\?id=/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/news$/);
+    await expect.poll(() => scrollTop(social.feed)).toBe(4000);
+    await expect.poll(() => cardPlaces(social.feed)).toEqual(places);
+    expect(await pages(standIn)).toHaveLength(11);
   });
 });

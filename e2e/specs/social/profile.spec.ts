@@ -1,5 +1,5 @@
 import { expect, signIn, test } from '../../helpers/fixtures';
-import { Social } from '../../pages/social.po';
+import { Social, cardPlaces, scrollTo, scrollTop } from '../../pages/social.po';
 
 const B = 'marketing-platform/buyer/';
 
@@ -47,5 +47,36 @@ test.describe('member profile', () => {
     await expect(social.profile.locator('ion-button.follow')).toHaveCount(0);
     await social.profile.locator('ion-button.edit').click();
     await expect(page).toHaveURL(/\/me-setting$/);
+  });
+
+  test('many posts flow down the first column into the second, drawn near the screen only; back from a post, the same place', async ({ page, standIn }) => {
+    const records = Array.from({ length: 60 }, (_, i) => ({ id: `q${i}`, userId: 'u2002', theme: `训练日记 ${i + 1}`, imgJson: '/files/post-q.svg', createBy: '健身老周', likeSum: i }));
+    // The page reads its posts anew when it is shown again.
+    await standIn.script({ path: `${B}markSocialCircle/getMyTidings`, body: { code: 200, result: { records, total: 60 } }, times: 2 });
+    const social = new Social(page);
+    await page.goto('/news-user-center?userId=u2002');
+    const profile = social.profile;
+    await expect(profile.locator('.column').nth(0).locator('app-news-card').first()).toContainText('训练日记 1');
+    await expect(profile.locator('.column').nth(1).locator('app-news-card').first()).toContainText('训练日记 31');
+    await expect(profile.getByRole('button', { name: /^训练日记 1 健身老周/ })).toBeVisible();
+    const drawn = await profile.locator('app-news-card').count();
+    expect(drawn).toBeLessThan(60);
+    await profile.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await expect(profile.locator('app-news-card').filter({ hasText: '训练日记 60' })).toHaveCount(1);
+    await expect(profile.locator('.title').filter({ hasText: /^训练日记 1$/ })).toHaveCount(0);
+
+    await scrollTo(profile, 3000);
+    await expect.poll(() => scrollTop(profile)).toBe(3000);
+    await page.waitForTimeout(300);
+    const places = await cardPlaces(profile);
+    // A card wholly in view, so that the tap scrolls nothing.
+    const inView = await profile.locator('app-news-card').evaluateAll((cards) => cards.find((c) => { const r = c.getBoundingClientRect(); return r.top > 60 && r.bottom < 780; })?.querySelector('.title')?.textContent ?? '');
+    expect(inView).not.toBe('');
+    await profile.locator('app-news-card').filter({ has: page.locator('.title').getByText(inView, { exact: true }) }).locator('button.main').click();
+    await expect(page).toHaveURL(/\/news-detail\?id=q/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/news-user-center/);
+    await expect.poll(() => scrollTop(profile)).toBe(3000);
+    await expect.poll(() => cardPlaces(profile)).toEqual(places);
   });
 });

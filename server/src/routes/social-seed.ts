@@ -1,5 +1,6 @@
 import { pic } from '../core/pictures.js';
 import { daysFromNow } from '../core/reply.js';
+import { photo } from './social-photos.js';
 
 /** A member of the social circle as the stand-in keeps it (login users get theirs from their account). */
 export interface SocialMember {
@@ -126,8 +127,12 @@ const NOTES = [
 /** Portrait, square and landscape covers, so the feed's columns differ in height. */
 const HEIGHTS = [1000, 750, 560, 900, 1200, 650, 820, 500];
 
-function pictures(key: string, count: number, index: number): string {
-  return Array.from({ length: count }, (_, i) => pic(`post-${key}-${i + 1}`, '', HEIGHTS[(index + i) % HEIGHTS.length])).join(',');
+function pictures(key: string, count: number, index: number, photos: boolean): string {
+  return Array.from({ length: count }, (_, i) => {
+    const height = HEIGHTS[(index + i) % HEIGHTS.length];
+    // Photos keep the drawings' proportions at 1080 wide.
+    return photos ? photo(`post-${key}-${i + 1}`, Math.round((height * 1080) / 750)) : pic(`post-${key}-${i + 1}`, '', height);
+  }).join(',');
 }
 
 const AUTHORS = ['u2001', 'u2002', 'u2003', 'u2004', 'u2005', 'u2006', 'u2007', 'u2008', 'u2009', 'u2010', 'u1001', 'u1002', 'u1003'];
@@ -138,8 +143,23 @@ const COMMENTS = [
 ];
 const REPLIES = ['谢谢鼓励!', '用的手表自带的', '下次一起呀', '哈哈哈是的', '好的,注意安全', '已经好多了,谢谢关心'];
 
-/** The seeded feed: `extra` more generated posts beyond the hand-written and templated ones (benchmarks). */
-export function seedSocial(extra = 0): SocialSeed {
+/** The feed's size and pictures: the demo's 64 posts with drawings, or a bench feed of photos. */
+export interface FeedSeedOptions {
+  /** Generated posts beyond the hand-written and templated ones. */
+  extra?: number;
+  /** Photo-sized pictures on every post. */
+  photos?: boolean;
+}
+
+/** The bench mode read from the environment: `STANDIN_FEED_BENCH=1` (600 posts with photos), `STANDIN_FEED_POSTS`. */
+export function feedSeedFromEnv(env: Record<string, string | undefined>): FeedSeedOptions {
+  const bench = env['STANDIN_FEED_BENCH'] === '1';
+  const posts = Number(env['STANDIN_FEED_POSTS'] ?? (bench ? 600 : 0)) || 0;
+  return { extra: Math.max(0, posts - 64), photos: bench };
+}
+
+/** The seeded feed, with the generated posts and pictures of the options (benchmarks). */
+export function seedSocial({ extra = 0, photos = false }: FeedSeedOptions = {}): SocialSeed {
   const posts: StoredPost[] = [];
   const texts: PostText[] = [...WRITTEN];
   let t = 0;
@@ -159,7 +179,7 @@ export function seedSocial(extra = 0): SocialSeed {
       userId: AUTHORS[i % AUTHORS.length],
       theme: text.theme,
       mainContent: text.mainContent,
-      imgJson: pictures(id, text.pictures, i),
+      imgJson: pictures(id, text.pictures, i, photos),
       // Newest first: a post every few hours going back.
       createTime: daysFromNow(-1 - Math.floor(i / 3), 21 - ((i * 5) % 14), (i * 17) % 60),
       orientation: text.place?.[0] ?? '',

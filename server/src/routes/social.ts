@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { StandInContext } from '../core/context.js';
 import { fail, ok, page, serverDate } from '../core/reply.js';
-import { ACCOUNT_EXTRAS, type SocialMember, type SocialSeed, type StoredPost, type StoredReview, seedSocial } from './social-seed.js';
+import { photoPng } from './social-photos.js';
+import { ACCOUNT_EXTRAS, type SocialMember, type SocialSeed, type StoredPost, type StoredReview, feedSeedFromEnv, seedSocial } from './social-seed.js';
 
 const P = '/api/marketing-platform/buyer/';
 
@@ -19,14 +20,16 @@ const num = (v: unknown): number | null => (v === undefined || v === null || v =
 /**
  * The social circle: the hot feed, posts with likes and favourites, two-level comments, follows,
  * reports and the members' profile cards. What members write in the demo is kept until a reset.
- * `STANDIN_FEED_POSTS` adds generated posts to the feed (the feed benchmark scrolls through 600).
+ * Bench mode (`STANDIN_FEED_BENCH=1`): a feed of 600 posts with photo-sized pictures, which the
+ * feed benchmark scrolls through; `STANDIN_FEED_POSTS` sets another count.
  */
-export function registerSocial(app: FastifyInstance, ctx: StandInContext): void {
-  let state: SocialSeed = seedSocial();
+export function registerSocial(app: FastifyInstance, ctx: StandInContext, env: Record<string, string | undefined> = process.env): void {
+  const feedOptions = feedSeedFromEnv(env);
+  let state: SocialSeed = seedSocial(feedOptions);
   let nextPost = 9001;
   let nextReview = 9001;
   ctx.onReset(() => {
-    state = seedSocial(Math.max(0, Number(process.env['STANDIN_FEED_POSTS'] ?? 0) - 64));
+    state = seedSocial(feedOptions);
     nextPost = 9001;
     nextReview = 9001;
   });
@@ -71,6 +74,13 @@ export function registerSocial(app: FastifyInstance, ctx: StandInContext): void 
     if (!set) state.follows.set(id, (set = new Set()));
     return set;
   };
+
+  app.get('/files/photos/:name', async (req, reply) => {
+    const { name } = req.params as { name: string };
+    if (!name.endsWith('.png')) return reply.code(404).send('not found');
+    const height = Number((req.query as Record<string, string>)['h']);
+    return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(photoPng(name.slice(0, -4), height));
+  });
 
   app.get(`${P}markSocialCircle/getHotNews`, async (req) => ok(page(feed().map(listRecord), query(req))));
 

@@ -39,7 +39,7 @@ describe('member profile', () => {
     card(http, { nickName: '老周', indicatorsVo: { followSum: 3, vermicelliSum: 5, likeSum: 7 } });
     posts(http, null);
     expect(page.counters.map((c) => [c.label, page.count(c.field)])).toEqual([['关注', 3], ['粉丝', 5], ['点赞', 7], ['收藏', 0]]);
-    expect(page.listOfItems).toEqual([]);
+    expect(page.listOfItems()).toEqual([]);
   });
 
   it.each([
@@ -48,7 +48,7 @@ describe('member profile', () => {
     ['nobody signed in', 'u1', null, false],
   ])('%s', (_label, userId, reader, own) => {
     const { http, page } = setUp(userId, reader);
-    expect(page.isOwn).toBe(own);
+    expect(page.isOwn()).toBe(own);
     http.expectOne((r) => r.url === SOCIAL_API.myTidings && r.params.keys().join() === 'userId');
   });
 
@@ -63,13 +63,13 @@ describe('member profile', () => {
     expect([req.request.params.get('userId'), req.request.params.get('type')]).toEqual(['u2', '1']);
     req.flush({ code: 200 });
     expect(helper.alert).toHaveBeenCalledWith('提示', '关注成功');
-    expect(page.data.followStatus).toBe(true);
+    expect(page.data().followStatus).toBe(true);
     page.setFollow();
     http.expectOne((r) => r.url === SOCIAL_API.follow).flush({ code: 500 });
-    expect(page.data.followStatus).toBe(true);
+    expect(page.data().followStatus).toBe(true);
     page.setFollow();
     http.expectOne((r) => r.url === SOCIAL_API.follow).error(new ProgressEvent('error'));
-    expect(page.data.followStatus).toBe(true);
+    expect(page.data().followStatus).toBe(true);
   });
 
   it('reloads card and posts after the composer closes, whatever it returns', async () => {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -19,8 +19,11 @@ import { ApiService } from '../../app/core/http/api.service';
 import { PageResult } from '../../app/core/http/api-reply.model';
 import { STORAGE_KEYS, StorageService } from '../../app/core/storage.service';
 import { UserInfo } from '../../app/core/user-info.model';
-import { AgePipe, ImgFallbackDirective, NoDataComponent } from '../../app/shared';
-import { NewsCardComponent } from '../shared/news-card/news-card.component';
+import { AgePipe } from '../../app/shared/age.pipe';
+import { ImgFallbackDirective } from '../../app/shared/img-fallback.directive';
+import { NoDataComponent } from '../../app/shared/no-data.component';
+import { flowColumns } from '../shared/masonry';
+import { NewsCardColumnsComponent } from '../shared/news-card/news-card-columns.component';
 import { SocialSheetsService } from '../shared/social-sheets.service';
 import { DataCard, DataCardIndicators, SOCIAL_API, SocialCircle } from '../social.models';
 
@@ -42,8 +45,9 @@ export const COUNTERS: { label: string; field: keyof DataCardIndicators }[] = [
   styleUrl: './news-user-center.page.scss',
   imports: [
     IonBackButton, IonButton, IonContent, IonIcon, IonFab, IonFabButton,
-    NewsCardComponent, NoDataComponent, ImgFallbackDirective, AgePipe,
+    NewsCardColumnsComponent, NoDataComponent, ImgFallbackDirective, AgePipe,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewsUserCenterPage {
   private readonly api = inject(ApiService);
@@ -55,62 +59,65 @@ export class NewsUserCenterPage {
   private readonly sheets = inject(SocialSheetsService);
 
   readonly counters = COUNTERS;
-  userInfo: UserInfo | null = null;
-  userId = '';
-  data: DataCard = {};
-  listOfItems: SocialCircle[] = [];
-  following = false;
+  readonly userInfo = signal<UserInfo | null>(null);
+  readonly userId = signal('');
+  readonly data = signal<DataCard>({});
+  readonly listOfItems = signal<SocialCircle[]>([]);
+  private following = false;
+  /** The posts flow down the first column and on into the second; only those near the screen are drawn. */
+  readonly postColumns = computed(() => flowColumns(this.listOfItems()));
+  readonly isOwn = computed(() => {
+    const id = this.userInfo()?.id;
+    return !!id && id === this.userId();
+  });
 
   constructor() {
     addIcons({ add, male, female, heartOutline });
   }
 
-  get isOwn(): boolean {
-    return !!this.userInfo?.id && this.userInfo.id === this.userId;
-  }
-
   ionViewWillEnter(): void {
-    this.userInfo = this.storage.localStorage.get<UserInfo>(STORAGE_KEYS.userInfo) ?? null;
-    this.userId = this.route.snapshot.queryParamMap.get('userId') ?? '';
+    this.userInfo.set(this.storage.localStorage.get<UserInfo>(STORAGE_KEYS.userInfo) ?? null);
+    this.userId.set(this.route.snapshot.queryParamMap.get('userId') ?? '');
     this.getDetail();
     this.getList();
   }
 
   getDetail(): void {
-    this.api.get<DataCard>(SOCIAL_API.dataCard, { userId: this.userId }).subscribe({
-      next: (reply) => (this.data = reply?.result && typeof reply.result === 'object' ? reply.result : {}),
+    this.api.get<DataCard>(SOCIAL_API.dataCard, { userId: this.userId() }).subscribe({
+      next: (reply) => this.data.set(reply?.result && typeof reply.result === 'object' ? reply.result : {}),
       error: () => undefined,
     });
   }
 
   getList(): void {
-    this.api.get<PageResult<SocialCircle>>(SOCIAL_API.myTidings, { userId: this.userId }).subscribe({
+    this.api.get<PageResult<SocialCircle>>(SOCIAL_API.myTidings, { userId: this.userId() }).subscribe({
       next: (reply) => {
         const rows = reply?.result?.records;
-        this.listOfItems = Array.isArray(rows) ? rows : [];
+        this.listOfItems.set(Array.isArray(rows) ? rows : []);
       },
       error: () => undefined,
     });
   }
 
   count(field: keyof DataCardIndicators): number {
-    return Number(this.data.indicatorsVo?.[field]) || 0;
+    return Number(this.data().indicatorsVo?.[field]) || 0;
   }
 
   setFollow(): void {
     if (this.following) return;
-    const now = !this.data.followStatus;
-    this.data = { ...this.data, followStatus: now };
+    const now = !this.data().followStatus;
+    const flip = (followStatus: boolean) => this.data.update((d) => ({ ...d, followStatus }));
+    flip(now);
     this.following = true;
     this.api
-      .get(SOCIAL_API.follow, { userId: this.userId, type: now ? 1 : 0 })
+      .get(SOCIAL_API.follow, { userId: this.userId(), type: now ? 1 : 0 })
       .pipe(finalize(() => (this.following = false)))
       .subscribe({
         next: (reply) => {
           if (reply?.code === 200) void this.helper.alert('提示', now ? '关注成功' : '取关成功');
-          else this.data = { ...this.data, followStatus: !now };
+          else flip(!now);
         },
-        error: () => (this.data = { ...this.data, followStatus: !now }),
+        error: () => flip(!now),
       });
   }
 
@@ -125,9 +132,10 @@ export class NewsUserCenterPage {
   }
 
   async zoom(): Promise<void> {
-    if (!this.data.avatar) return;
+    const avatar = this.data().avatar;
+    if (!avatar) return;
     const { PictureViewerComponent } = await import('../../app/shared/picture-viewer/picture-viewer.component');
-    const modal = await this.modalCtrl.create({ component: PictureViewerComponent, componentProps: { src: this.data.avatar }, cssClass: 'fullscreen', htmlAttributes: { 'aria-label': '查看头像' } });
+    const modal = await this.modalCtrl.create({ component: PictureViewerComponent, componentProps: { src: avatar }, cssClass: 'fullscreen', htmlAttributes: { 'aria-label': '查看头像' } });
     await modal.present();
   }
 }

@@ -39,23 +39,21 @@ describe('feed page', () => {
     navigate(3, { refresh: true });
     const again = hot(http);
     expect(again.request.params.get('pageNo')).toBe('1');
-    expect(page.loading).toBe(true);
+    expect(page.loading()).toBe(true);
   });
 
   it('drops the reply of a page asked for before a fresh load, even when it comes last', () => {
     const { http, page } = setUp();
     hot(http).flush({ code: 200, result: { records: rows(6) } });
-    page.ngDoCheck();
     page.loadNext(new Event('ionInfinite'));
     const stale = hot(http);
     page.handleRefresh(new Event('ionRefresh'));
     const fresh = http.match((r) => r.url === SOCIAL_API.hotNews);
     fresh.at(-1)!.flush({ code: 200, result: { records: rows(2, 50) } });
     if (!stale.cancelled) stale.flush({ code: 200, result: { records: rows(6, 6) } });
-    page.ngDoCheck();
-    expect(page.listOfItems.map((p) => p.id)).toEqual(['p50', 'p51']);
+    expect(page.listOfItems().map((p) => p.id)).toEqual(['p50', 'p51']);
     expect(page.masonry.columns.map((c) => c.map((p) => p.item.id))).toEqual([['p50'], ['p51']]);
-    expect(page.loadMore).toBe(false);
+    expect(page.loadMore()).toBe(false);
   });
 
   it('reloads after a publish, not after "返回"', async () => {

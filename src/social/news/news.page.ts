@@ -1,4 +1,4 @@
-import { Component, DoCheck, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -17,10 +17,11 @@ import { Subscription, filter } from 'rxjs';
 import { ApiService } from '../../app/core/http/api.service';
 import { PageResult } from '../../app/core/http/api-reply.model';
 import { CompletableEvent, PagedList } from '../../app/core/paged-list';
-import { NoDataComponent, SkeletonComponent } from '../../app/shared';
+import { NoDataComponent } from '../../app/shared/no-data.component';
+import { SkeletonComponent } from '../../app/shared/skeleton.component';
 import { PeopleRecommandComponent } from '../../home/shared/people-recommand/people-recommand.component';
 import { Masonry } from '../shared/masonry';
-import { NewsCardComponent } from '../shared/news-card/news-card.component';
+import { NewsCardColumnsComponent } from '../shared/news-card/news-card-columns.component';
 import { SocialSheetsService } from '../shared/social-sheets.service';
 import { SOCIAL_API, SocialCircle } from '../social.models';
 
@@ -30,7 +31,7 @@ export type NewsViewMode = 'segment' | 'default' | 'video' | 'message';
 /**
  * The "好玩" tab: the hot list as a two-column feed, six posts a page, with pull-to-refresh,
  * infinite scroll and the composer's add button. A navigation carrying the state `refresh`
- * (after a deleted post) loads the feed afresh.
+ * (after a deleted post) loads the feed afresh. Only the cards near the screen are drawn.
  */
 @Component({
   selector: 'app-news',
@@ -38,11 +39,12 @@ export type NewsViewMode = 'segment' | 'default' | 'video' | 'message';
   styleUrl: './news.page.scss',
   imports: [
     IonHeader, IonToolbar, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll,
-    IonInfiniteScrollContent, IonFab, IonFabButton, IonIcon, SkeletonComponent, NoDataComponent, NewsCardComponent,
+    IonInfiniteScrollContent, IonFab, IonFabButton, IonIcon, SkeletonComponent, NoDataComponent, NewsCardColumnsComponent,
     PeopleRecommandComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NewsPage implements OnInit, DoCheck, OnDestroy {
+export class NewsPage implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
   private readonly router = inject(Router);
   private readonly sheets = inject(SocialSheetsService);
@@ -56,7 +58,8 @@ export class NewsPage implements OnInit, DoCheck, OnDestroy {
     (pageNo, pageSize) => this.api.get<PageResult<SocialCircle>>(SOCIAL_API.hotNews, { pageNo, pageSize }),
     this.pageSize,
   );
-  readonly masonry = new Masonry<SocialCircle>(this.columnCount);
+  /** The columns follow the list: an appended page goes under the placed cards, a fresh one starts them again. */
+  readonly masonry = new Masonry<SocialCircle>(this.columnCount, Math.random, () => this.list.rows);
   private navigations: Subscription | null = null;
 
   constructor() {
@@ -64,17 +67,9 @@ export class NewsPage implements OnInit, DoCheck, OnDestroy {
   }
 
   /** A fresh list is being fetched: the skeleton shows (the old columns come back if it fails). */
-  get loading(): boolean {
-    return this.list.loading && this.list.pageNo === 1;
-  }
-
-  get loadMore(): boolean {
-    return this.list.hasMore;
-  }
-
-  get listOfItems(): SocialCircle[] {
-    return this.list.rows;
-  }
+  readonly loading = computed(() => this.list.loading && this.list.pageNo === 1);
+  readonly loadMore = computed(() => this.list.hasMore);
+  readonly listOfItems = computed(() => this.list.rows);
 
   ngOnInit(): void {
     // The navigation that creates the page loads it already; only later ones may ask for a refresh.
@@ -84,10 +79,6 @@ export class NewsPage implements OnInit, DoCheck, OnDestroy {
       if (state?.['refresh'] && e.id !== creating) this.initData();
     });
     this.initData();
-  }
-
-  ngDoCheck(): void {
-    this.masonry.sync(this.list.rows);
   }
 
   ngOnDestroy(): void {

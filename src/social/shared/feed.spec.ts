@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '../../app/core/ionic/modal-controller';
@@ -7,7 +8,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { HelperService } from '../../app/core/helper.service';
 import { SOCIAL_API } from '../social.models';
-import { Masonry, coverRatio } from './masonry';
+import { CARD_GAP, CARD_TEXT_HEIGHT, Masonry, Slots, cardsInBand, columnGeometry, coverRatio, flowColumns } from './masonry';
 import { NewsCardComponent } from './news-card/news-card.component';
 import { NewsReportComponent } from './news-report/news-report.component';
 
@@ -64,9 +65,73 @@ describe('masonry placement', () => {
     expect(m.colHeights).toEqual([400, 200]);
   });
 
+  it('follows a list signal: a page appended later goes under the placed cards, which stay as they were', () => {
+    const rows = signal<number[]>([1, 2]);
+    const m = new Masonry<number>(2, draws(0, 0.5, 1), rows);
+    const [left, right] = m.columns.map((c) => c[0]);
+    rows.set([1, 2, 3, 4, 5, 6]);
+    expect(m.columns[0][0]).toBe(left);
+    expect(m.columns[1][0]).toBe(right);
+    expect(m.columns.flat().map((p) => p.item).sort()).toEqual([1, 2, 3, 4, 5, 6]);
+    m.remove(1, 0);
+    rows.set([1, 2, 3, 4, 5, 6, 7]);
+    expect(m.columns.flat().map((p) => p.item).sort()).toEqual([1, 3, 4, 5, 6, 7]);
+    expect(m.columns[0][0]).toBe(left);
+  });
+
   it('reserves a picture box of the estimated proportions', () => {
     expect(coverRatio(200)).toBe('180 / 110');
     expect(coverRatio(350)).toBe('180 / 260');
+  });
+});
+
+describe('windowed columns', () => {
+  const placed = (covers: number[]) => covers.map((cover, i) => ({ item: i, estimate: 0, ratio: '', cover }));
+
+  it('sets each card under the one before it, from its picture proportions and the fixed text rows', () => {
+    const g = columnGeometry(placed([1, 0.5, 2]), 100);
+    expect(g.heights).toEqual([100 + CARD_TEXT_HEIGHT, 50 + CARD_TEXT_HEIGHT, 200 + CARD_TEXT_HEIGHT]);
+    expect(g.tops).toEqual([0, 220 + CARD_GAP, 220 + 170 + 2 * CARD_GAP]);
+    expect(g.total).toBe(220 + 170 + 320 + 2 * CARD_GAP);
+    expect(columnGeometry([], 100).total).toBe(0);
+  });
+
+  it.each([
+    ['the band at the top', 0, 300, [0, 1]],
+    ['a band between cards', 221, 227, []],
+    ['a band over one foot', 200, 229, [0, 1]],
+    ['a band below everything', 5000, 6000, []],
+    ['a band over the whole column', -100, 5000, [0, 1, 2, 3]],
+  ])('draws only the cards meeting %s', (_label, from, to, expected) => {
+    // Four cards of 220 px, 8 px apart: tops 0, 228, 456, 684.
+    const column = placed([1, 1, 1, 1]);
+    const drawn = cardsInBand(column, columnGeometry(column, 100), from, to);
+    expect(drawn.map((d) => d.index)).toEqual(expected);
+    expect(drawn.map((d) => d.top)).toEqual(expected.map((i) => i * 228));
+  });
+
+  it('keeps a drawn card in its slot; a card coming into view takes the slot one leaving freed', () => {
+    const slots = new Slots<string>();
+    expect(slots.assign(['a', 'b', 'c'])).toEqual([0, 1, 2]);
+    // Scrolled down by one card: "a" leaves, "d" comes.
+    expect(slots.assign(['b', 'c', 'd'])).toEqual([1, 2, 0]);
+    // A longer band needs a new slot; a shorter one keeps the others.
+    expect(slots.assign(['b', 'c', 'd', 'e'])).toEqual([1, 2, 0, 3]);
+    expect(slots.assign(['c', 'd'])).toEqual([2, 0]);
+    // Slots of cards no longer drawn are gone with them: "x" takes the one "d" left, "y" a new one.
+    expect(slots.assign(['x', 'y', 'c'])).toEqual([0, 4, 2]);
+  });
+
+  it.each([
+    [0, 0, 0],
+    [1, 1, 0],
+    [5, 3, 2],
+    [6, 3, 3],
+  ])('flows %i posts down the first column and on into the second (%i and %i)', (n, first, second) => {
+    const columns = flowColumns(Array.from({ length: n }, (_, i) => i));
+    expect(columns.map((c) => c.length)).toEqual([first, second]);
+    expect(columns.flat().map((p) => p.item)).toEqual(Array.from({ length: n }, (_, i) => i));
+    expect(columns.flat().every((p) => p.ratio === '3 / 4')).toBe(true);
   });
 });
 
@@ -80,8 +145,18 @@ describe('feed card', () => {
     const card = make(NewsCardComponent);
     card.data = { theme: '旧', imgJson: '/old.svg' };
     card.data = post;
-    expect(card.imgs).toEqual(imgs);
-    expect(card.cover).toBe(cover);
+    expect(card.imgs()).toEqual(imgs);
+    expect(card.cover()).toBe(cover);
+  });
+
+  it('asks for its picture only while allowed (a flung list holds it back)', () => {
+    const { make } = setUp();
+    const card = make(NewsCardComponent);
+    expect(card.pictureShown()).toBe(true);
+    card.picture = false;
+    expect(card.pictureShown()).toBe(false);
+    card.picture = true;
+    expect(card.pictureShown()).toBe(true);
   });
 
   it('opens the detail by the post id and blocks through its menu', async () => {

@@ -1,9 +1,11 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { HelperService } from '../../../app/core/helper.service';
-import { FALLBACK_PICTURE, ImgFallbackDirective, NumberFormatPipe } from '../../../app/shared';
+import { FALLBACK_PICTURE, ImgFallbackDirective } from '../../../app/shared/img-fallback.directive';
+import { NumberFormatPipe } from '../../../app/shared/number-format.pipe';
 import { SocialCircle, splitImgs } from '../../social.models';
+import { DEFAULT_RATIO } from '../masonry';
 import { SocialSheetsService } from '../social-sheets.service';
 
 /** One post of the feed: cover, title, author and likes, and the feedback menu of the brand row. */
@@ -22,29 +24,40 @@ export class NewsCardComponent {
   private readonly sheets = inject(SocialSheetsService);
 
   /** Proportions of the picture box (CSS aspect-ratio), reserved before the picture loads. */
-  @Input() ratio = '3 / 4';
+  @Input() ratio = DEFAULT_RATIO;
   @Output() blacked = new EventEmitter<boolean>();
 
-  imgs: string[] = [];
-  cover = FALLBACK_PICTURE;
-  private post: SocialCircle = {};
+  /**
+   * Whether the cover picture is asked for: a list flung past a card draws it without its picture
+   * (its box is reserved), so a fling does not fetch and decode the photos it never shows.
+   */
+  @Input() set picture(value: boolean) {
+    this.pictureShown.set(value);
+  }
+  readonly pictureShown = signal(true);
+
+  readonly imgs = signal<string[]>([]);
+  readonly cover = signal(FALLBACK_PICTURE);
+  readonly post = signal<SocialCircle>({});
 
   @Input() set data(value: SocialCircle | null | undefined) {
-    this.post = value ?? {};
+    const post = value ?? {};
+    this.post.set(post);
     // A post without a title shows the fallback cover, never the picture of the post shown before.
-    this.imgs = this.post.theme ? splitImgs(this.post.imgJson) : [];
-    this.cover = this.imgs[0] || FALLBACK_PICTURE;
+    const imgs = post.theme ? splitImgs(post.imgJson) : [];
+    this.imgs.set(imgs);
+    this.cover.set(imgs[0] || FALLBACK_PICTURE);
   }
   get data(): SocialCircle {
-    return this.post;
+    return this.post();
   }
 
   goDetail(): void {
-    this.navCtrl.navigateForward(['/news-detail'], { queryParams: { id: this.post.id ?? '' } });
+    this.navCtrl.navigateForward(['/news-detail'], { queryParams: { id: this.post().id ?? '' } });
   }
 
   onImgError(): void {
-    if (this.cover !== FALLBACK_PICTURE) this.cover = FALLBACK_PICTURE;
+    this.cover.set(FALLBACK_PICTURE);
   }
 
   async showModal(event?: Event): Promise<void> {
@@ -67,6 +80,6 @@ export class NewsCardComponent {
   }
 
   showReport(): Promise<void> {
-    return this.sheets.showReport(this.post.id);
+    return this.sheets.showReport(this.post().id);
   }
 }
