@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import jsQR from 'jsqr';
 import { MeTab } from './accounts-forms.po';
@@ -50,9 +50,7 @@ export class MeHubTab extends MeTab {
   }
 }
 
-/** Shots of the me tab at phone size, for looking at. */
-export const ME_SHOTS = '/tmp/me-hub-shots';
-
+/** Shots of the me tab at phone size, for looking at, in the test's output folder. */
 export async function fullShot(page: Page, name: string): Promise<void> {
   // The tab scrolls inside ion-content: grow the viewport to its height for one picture.
   const height = await page.locator('app-me ion-content').evaluate(async (el) => {
@@ -61,10 +59,10 @@ export async function fullShot(page: Page, name: string): Promise<void> {
   });
   // The gauge counts up for about a second.
   await page.waitForTimeout(1200);
-  await page.screenshot({ path: `${ME_SHOTS}/${name}.png` });
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
   await page.setViewportSize({ width: 390, height: Math.max(844, height + 200) });
   await page.waitForTimeout(1200);
-  await page.screenshot({ path: `${ME_SHOTS}/${name}-full.png` });
+  await page.screenshot({ path: test.info().outputPath(`${name}-full.png`) });
   await page.setViewportSize({ width: 390, height: 844 });
 }
 

@@ -1,7 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
+import { test, type Locator, type Page } from '@playwright/test';
 
-/** Where the e2e screenshots of the back office go. */
-export const WEALTH_SHOTS = '/tmp/wealth-shots';
 
 /** The wealth board, the earnings dashboard and the statistics page. */
 export class WealthBoardPages {
@@ -32,7 +30,7 @@ export class WealthBoardPages {
   }
 
   async shot(name: string): Promise<void> {
-    await this.page.screenshot({ path: `${WEALTH_SHOTS}/${name}.png` });
+    await this.page.screenshot({ path: test.info().outputPath(`${name}.png`) });
   }
 }
 

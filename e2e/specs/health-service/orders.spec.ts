@@ -21,7 +21,7 @@ test.describe('service orders', () => {
     // A paid row's "注意事项" opens only the notice.
     const paid = hs.orderCard('肠道健康管理套餐').filter({ hasText: '已付款' });
     await expect(paid.locator('.status')).toHaveText('已付款');
-    await page.screenshot({ path: '/tmp/shots-health/service-orders.png' });
+    await page.screenshot({ path: test.info().outputPath('service-orders.png') });
     await paid.locator('.notice-btn').click();
     await expect(hs.notice).toContainText('采样前三天请勿服用抗生素');
     expect((await standIn.requests('marketing-platform/buyer/serve/getPrecautionsInfo'))[0].query).toEqual({ id: 's01' });
@@ -36,7 +36,7 @@ test.describe('service orders', () => {
     await expect(hs.fact('订单金额')).toHaveText('¥899');
     await expect(hs.fact('订单编号')).toHaveText('SO202612230001');
     await expect(hs.order.locator('.serve-row')).toHaveCount(1);
-    await page.screenshot({ path: '/tmp/shots-health/service-order-detail.png' });
+    await page.screenshot({ path: test.info().outputPath('service-order-detail.png') });
     await hs.order.locator('.pay-btn').click();
     await expect(hs.cashier).toBeVisible();
     expect((await standIn.requests(SHOP + 'trade/cashier/tradeDetail'))[0].query).toEqual({ client: 'APP', clientType: 'APP', orderType: 'ORDER', sn: 'SO202612230001' });

@@ -16,7 +16,7 @@ test.describe('buying a service package', () => {
     await expect(page.locator('app-featured p.description')).toHaveText('菌群检测与个性化肠道调理方案');
     expect((await standIn.requests('marketing-platform/buyer/serve/list')).at(-1)?.query['serveType']).toBe('INTESTINAL');
     await expect(page.locator('app-featured .row')).toHaveCount(2);
-    await page.screenshot({ path: '/tmp/shots-health/featured.png' });
+    await page.screenshot({ path: test.info().outputPath('featured.png') });
     await page.locator('app-featured .row', { hasText: '肠道健康管理套餐' }).getByRole('button', { name: '查看' }).click();
     await expect(page).toHaveURL(/\/service-product-detail\/s01\?id=s01$/);
 
@@ -29,7 +29,7 @@ test.describe('buying a service package', () => {
     await expect(hs.detail.locator('.hospital-name')).toHaveText('仁和健康管理中心');
     await expect(hs.detail.locator('.intro')).toContainText('肠道菌群检测 + 营养师解读');
     await expect(hs.detail.locator('app-product-list')).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots-health/package-detail.png' });
+    await page.screenshot({ path: test.info().outputPath('package-detail.png') });
 
     // The provider picker: the search narrows the loaded list and clearing it restores the list.
     await hs.detail.locator('.hospital').click();

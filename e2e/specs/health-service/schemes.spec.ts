@@ -41,7 +41,7 @@ test.describe('my service schemes', () => {
     // Only intestinal schemes: the member's running check-up and nutrition schemes belong elsewhere.
     await expect(schemes.card('全面体检套餐')).toHaveCount(0);
     await expect(schemes.card('体重管理营养方案')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/shots-health/schemes.png' });
+    await page.screenshot({ path: test.info().outputPath('schemes.png') });
 
     await schemes.segment('待进行').click();
     await expect(schemes.cards).toHaveCount(1);
@@ -115,7 +115,7 @@ test.describe('my service schemes', () => {
     await expect(schemes.submit()).toHaveAttribute('disabled', '');
     await schemes.type('phone-input', '13800000001');
     await expect(schemes.submit()).not.toHaveAttribute('disabled', '');
-    await page.screenshot({ path: '/tmp/shots-health/booking-form.png' });
+    await page.screenshot({ path: test.info().outputPath('booking-form.png') });
 
     await standIn.script({ path: BOOK, delayMs: 600 });
     await schemes.submit().click();

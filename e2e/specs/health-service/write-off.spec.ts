@@ -23,7 +23,7 @@ test.describe('write-off', () => {
     await expect(wo.confirmPage.locator('.order-sn')).toHaveText('订单号:SO202612010001');
     // Opened from the scan: nothing is asked on opening.
     expect(await standIn.requests(INFO)).toEqual([]);
-    await page.screenshot({ path: '/tmp/shots-health/write-off.png' });
+    await page.screenshot({ path: test.info().outputPath('write-off.png') });
 
     await standIn.script({ path: CONFIRM, delayMs: 500 });
     await wo.confirmButton().click();
@@ -44,7 +44,7 @@ test.describe('write-off', () => {
 
     // The keyword narrows the loaded rows; clearing it shows them all again.
     await expect(wo.cards()).toHaveCount(6);
-    await page.screenshot({ path: '/tmp/shots-health/write-off-records.png' });
+    await page.screenshot({ path: test.info().outputPath('write-off-records.png') });
     await wo.records.locator('ion-searchbar input').fill('肠道健康管理');
     await expect(wo.cards()).toHaveCount(3);
     await wo.records.locator('ion-searchbar input').fill('没有这个服务');

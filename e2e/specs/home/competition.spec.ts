@@ -40,7 +40,7 @@ test.describe('competition from the home strip', () => {
     await expect(detail.root.locator('ion-segment-button.segment-button-checked')).toHaveText('赛事详情');
     await expect(detail.root.locator('.panel .rich-text')).toContainText('参赛须知');
     expect((await standIn.requests(DETAIL)).map((r) => r.query)).toEqual([{ id: 'c102', userId: 'u1001', coord: '' }]);
-    await page.screenshot({ path: '/tmp/shots-home/competition-detail.png' });
+    await page.screenshot({ path: test.info().outputPath('competition-detail.png') });
 
     await detail.join.click();
     await detail.confirmAlert('加入成功');
@@ -71,7 +71,7 @@ test.describe('competition from the home strip', () => {
     await markerPage.goto(marker);
     await expect(markerPage.locator('h1')).toHaveText('梧桐山登山越野挑战赛');
     await expect(markerPage.locator('.coords')).toHaveText('经度 114.2065 · 纬度 22.5804');
-    await markerPage.screenshot({ path: '/tmp/shots-home/marker-page.png' });
+    await markerPage.screenshot({ path: test.info().outputPath('marker-page.png') });
     await markerPage.close();
 
     await detail.root.locator('ion-segment-button', { hasText: '猜你喜欢' }).click();

@@ -20,7 +20,7 @@ test.describe('home tab on the web build', () => {
     await expect(home.cards.first()).toBeVisible();
     await expect(home.cards).toHaveCount(6);
     await expect(home.cards.first().locator('.title')).toHaveText('21天线上健走打卡挑战');
-    await page.screenshot({ path: '/tmp/shots-home/home-tab.png' });
+    await page.screenshot({ path: test.info().outputPath('home-tab.png') });
 
     await home.download.click();
     expect(await openedWindows(page)).toEqual([`${baseURL}/h5/download.html`]);
@@ -30,7 +30,7 @@ test.describe('home tab on the web build', () => {
     await expect(download.locator('.row').first()).toHaveText('最新版本1.3.3');
     await download.getByRole('button', { name: 'Android 版下载' }).click();
     await expect(download.getByRole('status')).toHaveText('演示环境不提供安装包,正式版请在应用市场搜索"Tavrelo"');
-    await download.screenshot({ path: '/tmp/shots-home/download-page.png' });
+    await download.screenshot({ path: test.info().outputPath('download-page.png') });
     await download.close();
     for (const path of [BANNERS, CATEGORIES, MATCHES, VERSION]) expect(await standIn.requests(path)).toHaveLength(1);
 

@@ -17,7 +17,7 @@ test.describe('venue page', () => {
     await expect(venue.root.locator('ion-segment-button.segment-button-checked')).toHaveText('场馆详情');
     await expect(venue.panel).toContainText('400米塑胶跑道');
     expect((await standIn.requests(VENUE)).map((r) => r.query)).toEqual([{ id: 'v401', coord: '' }]);
-    await page.screenshot({ path: '/tmp/shots-home/venue-detail.png' });
+    await page.screenshot({ path: test.info().outputPath('venue-detail.png') });
 
     await venue.action.filter({ hasText: '立即导航' }).click();
     await expect.poll(() => openedWindows(page)).toEqual([

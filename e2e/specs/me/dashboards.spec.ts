@@ -1,10 +1,7 @@
-import { mkdirSync } from 'node:fs';
 import { expect, signIn, test } from '../../helpers/fixtures';
-import { ME_SHOTS } from '../../pages/me-tab.po';
 
 const GOODS = 'marketing-shop/shop/buyer/trade/goods/ch';
 
-test.beforeAll(() => mkdirSync(ME_SHOTS, { recursive: true }));
 
 test.describe('life-area dashboards', () => {
   for (const [path, tag, title, value, tiles, word] of [
@@ -27,7 +24,7 @@ test.describe('life-area dashboards', () => {
       const text = root.locator('.gauge-card svg text');
       await expect(text.filter({ hasText: new RegExp(`^${value}$`) })).toHaveCount(1);
       await expect(text.filter({ hasText: '继续努力提高评分' })).toHaveCount(1);
-      await page.screenshot({ path: `${ME_SHOTS}/dashboard${path.replace('/', '-')}.png` });
+      await page.screenshot({ path: test.info().outputPath(`dashboard${path.replace('/', '-')}.png`) });
       // The page asks the server nothing.
       expect((await standIn.log()).filter((r) => !r.path.startsWith('jeecg-system'))).toEqual([]);
       expect(consoleErrors).toEqual([]);
@@ -47,7 +44,7 @@ test.describe('life-area dashboards', () => {
     await expect(building.locator('ion-title')).toHaveText('睡眠管理');
     await expect(building.locator('app-no-data')).toContainText('暂时没有数据喔~');
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${ME_SHOTS}/building.png` });
+    await page.screenshot({ path: test.info().outputPath('building.png') });
   });
 });
 
@@ -70,11 +67,11 @@ test.describe('placeholder pages', () => {
     await expect(points.locator('.chip')).toHaveText(['+10', '+20', '+30', '+40', '+50', '+60', '+70']);
     await expect(points.locator('.sk-list')).toHaveCount(8);
     await expect(points.locator('app-no-data')).toHaveCount(0);
-    await page.screenshot({ path: `${ME_SHOTS}/points-loading.png` });
+    await page.screenshot({ path: test.info().outputPath('points-loading.png') });
     await expect(points.locator('app-no-data')).toContainText('~ 暂时还没有数据 ~', { timeout: 5000 });
     await expect(points.locator('.sk-list')).toHaveCount(0);
     expect((await standIn.requests(GOODS))[0].query).toEqual({});
-    await page.screenshot({ path: `${ME_SHOTS}/points.png` });
+    await page.screenshot({ path: test.info().outputPath('points.png') });
   });
 
   test('points: a failed goods request still ends in the empty state', async ({ page, standIn }) => {
@@ -89,6 +86,6 @@ test.describe('placeholder pages', () => {
     await expect(page.locator('app-card ion-title')).toHaveText('银行卡号');
     await expect(page.locator('app-card app-no-data')).toContainText('~ 通过审核后的账户方可绑定银行卡 ~');
     await page.waitForTimeout(800);
-    await page.screenshot({ path: `${ME_SHOTS}/card.png` });
+    await page.screenshot({ path: test.info().outputPath('card.png') });
   });
 });

@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import { expect, seedStorage, signIn, test } from '../../helpers/fixtures';
 import { nativeCalls, simulateNativeShell } from '../../helpers/native-shell';
 import { stored } from '../../pages/accounts-forms.po';
 import { HealthWriteOffPages } from '../../pages/health-write-off.po';
 import { HomeTabPage } from '../../pages/home-tab.po';
-import { ME_SHOTS, MeHubTab, fullShot, nameMismatches } from '../../pages/me-tab.po';
+import { MeHubTab, fullShot, nameMismatches } from '../../pages/me-tab.po';
 
 const CHECK = 'jeecg-system/sys/user/getLoginUserInfo';
 const ABOUT_ME = 'marketing-shop/shop/buyer/distribution/aboutMe';
@@ -15,7 +14,6 @@ const VISIT_CODE = 'TVR+WO/2026=a1&b 核销01';
 const SERVICE_GRID = ['邀请好友', '积分商城', '我的服务', '地址列表', '店铺入驻', '加入团队', '平台资质', '联系客服'];
 const ORDER_LABELS = ['全部', '待付款', '待收货', '已取消', '已完成'];
 
-test.beforeAll(() => mkdirSync(ME_SHOTS, { recursive: true }));
 
 /** To the home tab and back: the me tab checks the session again. */
 async function switchAway(page: Page): Promise<void> {
@@ -137,7 +135,7 @@ test.describe('the card of each role', () => {
     await fullShot(page, 'staff');
     await me.scanIcon().click();
     await expect(me.scanMenu().locator('ion-item')).toHaveText(['立即核销', '核销历史']);
-    await page.screenshot({ path: `${ME_SHOTS}/staff-scan-menu.png` });
+    await page.screenshot({ path: test.info().outputPath('staff-scan-menu.png') });
     await me.scanMenu().locator('ion-item', { hasText: '核销历史' }).click();
     await expect(page).toHaveURL(/\/write-off\/list$/);
     await expect(me.scanMenu()).toHaveCount(0);
@@ -235,7 +233,7 @@ test.describe('write-off scan in the phone shell', () => {
     expect((await standIn.requests(INFO)).map((r) => r.query['writeOffString'])).toEqual([VISIT_CODE]);
     expect((await nativeCalls(page, 'BarcodeScanner')).map((c) => c.method)).toContain('scan');
     await expect.poll(() => stored(page, 'dark_app')).toBe(false);
-    await page.screenshot({ path: `${ME_SHOTS}/staff-scanned.png` });
+    await page.screenshot({ path: test.info().outputPath('staff-scanned.png') });
 
     await wo.confirmButton().click();
     await expect(page.locator('ion-toast').filter({ hasText: '核销成功' })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, signIn, test } from '../../helpers/fixtures';
-import { WealthBillPages, WEALTH_SHOTS, toast } from '../../pages/wealth.po';
+import { WealthBillPages, toast } from '../../pages/wealth.po';
 
 const LIST = 'marketing-shop/shop/buyer/ceoInvoice/canInvoicedList';
 const HISTORY = 'marketing-shop/shop/buyer/ceoInvoice/history';
@@ -33,7 +33,7 @@ test.describe('back-office invoices', () => {
     const names = [await first.locator('.name').textContent(), await third.locator('.name').textContent()];
     await b.tick(third).click();
     await b.tick(first).click();
-    await page.screenshot({ path: `${WEALTH_SHOTS}/bills.png` });
+    await page.screenshot({ path: test.info().outputPath('bills.png') });
     await b.next().click();
     await expect(b.sheet.locator('ion-title')).toHaveText('开具发票');
     await expect(b.submit()).toHaveClass(/button-disabled/);
@@ -44,7 +44,7 @@ test.describe('back-office invoices', () => {
     await b.field('email').fill('finance@meiling.cn');
     await b.sheet.locator('.more-head').click();
     await expect(b.sheet.locator('ion-textarea')).toHaveCount(3);
-    await page.screenshot({ path: `${WEALTH_SHOTS}/bill-sheet.png` });
+    await page.screenshot({ path: test.info().outputPath('bill-sheet.png') });
 
     await standIn.script({ path: SUBMIT, delayMs: 500 });
     await b.submit().click();
@@ -59,7 +59,7 @@ test.describe('back-office invoices', () => {
       title: '深圳市美玲健康科技有限公司', taxId: '91440300MA5G8XYZ1K', email: 'finance@meiling.cn', titleType: 2,
       invoiceFormat: 1, invoiceType: 1, id: '', storeId: '', remark: '',
     });
-    await page.screenshot({ path: `${WEALTH_SHOTS}/bill-success.png` });
+    await page.screenshot({ path: test.info().outputPath('bill-success.png') });
 
     await b.sheet.locator('ion-footer ion-button', { hasText: '返回' }).click();
     await expect(b.sheet).toHaveCount(0);
@@ -71,7 +71,7 @@ test.describe('back-office invoices', () => {
     await expect(b.history.locator('ion-title')).toHaveText('开票历史');
     await expect(b.rows(b.history)).toHaveCount(20);
     await expect(b.rows(b.history).filter({ hasText: names[1]! }).locator('.pill')).toHaveText('审核中');
-    await page.screenshot({ path: `${WEALTH_SHOTS}/bill-history.png` });
+    await page.screenshot({ path: test.info().outputPath('bill-history.png') });
     await b.history.locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
     await expect(b.rows(b.history)).toHaveCount(30);
     await expect(b.history.locator('ion-infinite-scroll')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, signIn, test } from '../../helpers/fixtures';
-import { WealthCostPage, WEALTH_SHOTS, toast } from '../../pages/wealth.po';
+import { WealthCostPage, toast } from '../../pages/wealth.po';
 
 const SAVE = 'marketing-platform/buyer/myMerchant/editSalesConfig';
 
@@ -18,7 +18,7 @@ test.describe('cost split', () => {
     await c.fill('40', '40', '40');
     await expect(c.root.locator('.total-error')).toHaveText('三者总和必须等于 100%');
     await expect(c.save()).toHaveClass(/button-disabled/);
-    await page.screenshot({ path: `${WEALTH_SHOTS}/cost-invalid.png` });
+    await page.screenshot({ path: test.info().outputPath('cost-invalid.png') });
 
     await c.fill('100', '', '');
     await expect(c.root.locator('.total-error')).toHaveCount(0);
@@ -27,7 +27,7 @@ test.describe('cost split', () => {
     await c.fill('0.1', '64.1', '35.8');
     await expect(c.root.locator('.total-error')).toHaveCount(0);
     await expect(c.save()).not.toHaveClass(/button-disabled/);
-    await page.screenshot({ path: `${WEALTH_SHOTS}/cost.png` });
+    await page.screenshot({ path: test.info().outputPath('cost.png') });
     await standIn.script({ path: SAVE, delayMs: 400 });
     await c.save().click();
     await c.save().click({ force: true }).catch(() => undefined);

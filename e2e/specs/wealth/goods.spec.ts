@@ -1,5 +1,5 @@
 import { expect, signIn, test } from '../../helpers/fixtures';
-import { WealthGoodsPages, WEALTH_SHOTS, toast } from '../../pages/wealth.po';
+import { WealthGoodsPages, toast } from '../../pages/wealth.po';
 
 const LIST = 'marketing-shop/shop/buyer/store/goods/goodsList';
 const CHANGE = 'marketing-shop/shop/buyer/store/goods/changeStatus';
@@ -18,7 +18,7 @@ test.describe('goods shelf and product library', () => {
     await expect(protein.locator('.ratio')).toHaveText('15.00000%');
     await expect(protein.locator('.profit')).toHaveText('¥44.7');
     await expect(g.card(g.shelf, '智能跳绳').locator('.ratio')).toHaveText('7.50000%');
-    await page.screenshot({ path: `${WEALTH_SHOTS}/shelf.png` });
+    await page.screenshot({ path: test.info().outputPath('shelf.png') });
 
     await g.scrollToEnd(g.shelf);
     await expect(g.cards(g.shelf)).toHaveCount(9);
@@ -50,7 +50,7 @@ test.describe('goods shelf and product library', () => {
     await expect(g.cards(g.shelf)).toHaveCount(5);
     await expect(g.card(g.shelf, '体验装').locator('.ratio')).toHaveText('--');
     await expect(g.card(g.shelf, '健身手套').locator('.ratio')).toHaveText('--');
-    await page.screenshot({ path: `${WEALTH_SHOTS}/shelf-off.png` });
+    await page.screenshot({ path: test.info().outputPath('shelf-off.png') });
 
     const listed = (await standIn.requests(LIST)).length;
     await g.tick(g.shelf, '弹力带');
@@ -75,7 +75,7 @@ test.describe('goods shelf and product library', () => {
     await expect(g.library.locator('ion-title')).toHaveText('商品库');
     await expect(g.cards(g.library)).toHaveCount(6);
     await expect(g.submit(g.library)).toHaveText('加入我的店铺');
-    await page.screenshot({ path: `${WEALTH_SHOTS}/library.png` });
+    await page.screenshot({ path: test.info().outputPath('library.png') });
     await g.scrollToEnd(g.library);
     await expect(g.cards(g.library)).toHaveCount(8);
 

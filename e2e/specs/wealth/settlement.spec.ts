@@ -1,5 +1,5 @@
 import { expect, signIn, test } from '../../helpers/fixtures';
-import { WealthSettlementPages, WEALTH_SHOTS, toast } from '../../pages/wealth.po';
+import { WealthSettlementPages, toast } from '../../pages/wealth.po';
 
 const ORDERS = 'marketing-shop/shop/ceo/distribution/distributionOrderList';
 const DETAIL = 'marketing-shop/shop/ceo/distribution/distributionOrderDtlList';
@@ -21,7 +21,7 @@ test.describe('profit shares and withdrawals', () => {
 
     await first.locator('.rebate-order').click();
     await expect(first.locator('.breakdown .line')).toHaveText(['王美玲¥26.82', '李建国¥11.18', '张晓燕¥6.7']);
-    await page.screenshot({ path: `${WEALTH_SHOTS}/settlement.png` });
+    await page.screenshot({ path: test.info().outputPath('settlement.png') });
     expect((await standIn.requests(DETAIL)).map((r) => r.query)).toEqual([{ orderSn: 'DO2026120100' }]);
     // The label only fetches again; the amount closes the box.
     await first.locator('.share-label').click();
@@ -57,7 +57,7 @@ test.describe('profit shares and withdrawals', () => {
     await s.submit().click();
     await expect(toast(page, '提现金额大于余额')).toBeVisible();
     expect(await standIn.requests(CASH)).toEqual([]);
-    await page.screenshot({ path: `${WEALTH_SHOTS}/withdraw.png` });
+    await page.screenshot({ path: test.info().outputPath('withdraw.png') });
 
     await s.amountInput().fill('1286.45');
     await standIn.script({ path: CASH, delayMs: 500 });
@@ -80,7 +80,7 @@ test.describe('profit shares and withdrawals', () => {
     const newest = s.records.locator('.cash-card').first();
     await expect(newest.locator('.status')).toHaveText('审核中');
     await expect(newest.locator('.price')).toHaveText('¥1286.45');
-    await page.screenshot({ path: `${WEALTH_SHOTS}/withdraw-records.png` });
+    await page.screenshot({ path: test.info().outputPath('withdraw-records.png') });
     expect((await standIn.requests(CASH_LIST))[0].query).toEqual({ pageNo: '1', pageSize: '6' });
     expect(consoleErrors).toEqual([]);
   });

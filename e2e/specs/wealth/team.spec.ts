@@ -1,5 +1,5 @@
 import { expect, signIn, test } from '../../helpers/fixtures';
-import { WealthTeamPages, WEALTH_SHOTS, toast } from '../../pages/wealth.po';
+import { WealthTeamPages, toast } from '../../pages/wealth.po';
 
 const REVIEW = 'marketing-shop/shop/buyer/distribution/review';
 const OPERATE = 'marketing-shop/shop/buyer/distribution/memberOperate';
@@ -26,7 +26,7 @@ test.describe('store team', () => {
     await expect(t.customer('陈静').locator('.promote')).toHaveText('审核中');
     await expect(t.customer('陈静').locator('.promote')).not.toHaveClass(/button-disabled/);
     await expect(t.customer('黄磊').locator('.promote')).toHaveText('晋升');
-    await page.screenshot({ path: `${WEALTH_SHOTS}/team.png` });
+    await page.screenshot({ path: test.info().outputPath('team.png') });
     await t.team.locator('.menu-btn').click();
     await expect(page.locator('ion-popover .menu-text')).toHaveText('章程合同');
     // Ionic lets Escape close the popover once it is presented; a key during its opening is lost.
@@ -45,7 +45,7 @@ test.describe('store team', () => {
     await expect(t.detail.locator('.held')).toHaveText('20%');
     await expect(t.detail.locator('.adjust-btn')).toHaveText('调整比例');
     await expect(t.detail.locator('.adjust-btn')).toHaveClass(/button-disabled/);
-    await page.screenshot({ path: `${WEALTH_SHOTS}/team-detail.png` });
+    await page.screenshot({ path: test.info().outputPath('team-detail.png') });
     await t.detail.locator('ion-back-button').click();
 
     await t.segment('审核').click();
@@ -57,7 +57,7 @@ test.describe('store team', () => {
     await expect(toast(page, '提交成功')).toBeVisible();
     await expect(t.audit('郑凯').locator('.agreed')).toHaveText('已同意');
     expect((await standIn.requests(REVIEW)).map((r) => r.body)).toEqual([{ id: 'inv02', inviteStatus: 'AGREE' }]);
-    await page.screenshot({ path: `${WEALTH_SHOTS}/team-audit.png` });
+    await page.screenshot({ path: test.info().outputPath('team-audit.png') });
 
     await standIn.script({ path: REVIEW, delayMs: 300, body: { code: 500, message: '该邀请已过期' } });
     await t.audit('吴婷').locator('.accept').click();
@@ -77,14 +77,14 @@ test.describe('store team', () => {
     await t.customer('黄磊').locator('.promote').click();
     await expect(t.grant.locator('ion-title')).toHaveText('股权设置');
     await expect(page).toHaveURL(/guaranteeAmount=100000&sharesRatio=60&equityRatio=45&userId=c3003/);
-    await page.screenshot({ path: `${WEALTH_SHOTS}/grant-choice.png` });
+    await page.screenshot({ path: test.info().outputPath('grant-choice.png') });
     await t.grant.locator('.equity-tile').click();
     await expect(t.grant.locator('.bound')).toHaveText('/10万');
     await expect(t.grant.locator('.remaining')).toHaveText('60%');
     await t.grant.locator('ion-input.funding input').fill('50000');
     await t.grant.locator('ion-input.base input').fill('20');
     await expect(t.grant.locator('.share')).toHaveText('10.00%');
-    await page.screenshot({ path: `${WEALTH_SHOTS}/grant-equity.png` });
+    await page.screenshot({ path: test.info().outputPath('grant-equity.png') });
 
     await t.grant.locator('ion-input.funding input').fill('150000');
     await t.grant.locator('ion-input.base input').fill('120');
@@ -95,7 +95,7 @@ test.describe('store team', () => {
     expect((await standIn.requests(OPERATE)).map((r) => r.body)).toEqual([
       { userId: 'c3003', recordType: 'JOIN', base: 99.99, equityRatio: null, fundingAmount: 100000, sharesRatio: 99.99 },
     ]);
-    await page.screenshot({ path: `${WEALTH_SHOTS}/grant-notice.png` });
+    await page.screenshot({ path: test.info().outputPath('grant-notice.png') });
     await t.grant.locator('.confirm-btn').click();
     await expect(t.customer('黄磊').locator('.promote')).toHaveText('审核中');
     await expect(t.customer('黄磊').locator('.promote')).toHaveClass(/button-disabled/);
@@ -110,7 +110,7 @@ test.describe('store team', () => {
     await expect(card).toContainText('邀请你加入团队成为股东');
     await expect(t.team.locator('ion-segment')).toHaveCount(0);
     await expect(t.team.locator('.menu-btn')).toHaveCount(0);
-    await page.screenshot({ path: `${WEALTH_SHOTS}/team-invite-card.png` });
+    await page.screenshot({ path: test.info().outputPath('team-invite-card.png') });
     await card.locator('.accept').click();
     await t.confirmAlert();
     await expect(toast(page, '提交成功')).toBeVisible();
