@@ -75,11 +75,11 @@ test("the app's route files give every page a row, in the router's order", () =>
   const cases = [
     ['tabs/news', 0, [tabs, 'src/social/news/news.module.ts']],
     ['tabs/home', 0, [tabs, 'src/home/home/home.module.ts']],
-    // The router looks inside the empty-path tabs route before it reaches any other page.
-    ['news-detail', 0, [tabs, 'src/social/news-card-detail/news-card-detail.module.ts']],
-    ['product-detail/:id', 0, [tabs, 'src/mall/product-detail/product-detail.module.ts']],
-    ['service-product-detail/:id', 0, [tabs, 'src/health-service/service-product-detail/service-product-detail.module.ts']],
-    ['wealth', 0, [tabs, 'src/wealth/wealth/wealth.module.ts']],
+    // The tabs route's guard keeps the router out of it for any other page.
+    ['news-detail', 0, ['src/social/news-card-detail/news-card-detail.module.ts']],
+    ['product-detail/:id', 0, ['src/mall/product-detail/product-detail.module.ts']],
+    ['service-product-detail/:id', 0, ['src/health-service/service-product-detail/service-product-detail.module.ts']],
+    ['wealth', 0, ['src/wealth/wealth/wealth.module.ts']],
   ];
   for (const [pattern, exact, chain] of cases) {
     assert.ok(row(pattern), pattern);

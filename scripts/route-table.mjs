@@ -69,6 +69,8 @@ function walk(root, array, file, prefix, chain, rows) {
     if (children && ts.isArrayLiteralExpression(children)) walk(root, children, file, pattern, next, rows);
     else if (inner && hasLazy(inner)) walk(root, inner, target, pattern, next, rows);
     else if (next.length) rows.push({ pattern, exact: 0, chain: next });
+    // The router looks inside an empty-path lazy route before the routes after it, unless a canMatch
+    // guard keeps it out (the tabs route admits only the tab addresses).
     if (path === '' && target && !p.has('canMatch')) tried.push(target);
   }
   return rows;
