@@ -72,8 +72,10 @@ const table = rows.map((r) => {
 });
 if (!table.length) throw new Error('no page in the route table');
 
+// Data only, and never able to close the script element it sits in.
+const json = (v) => JSON.stringify(v).replace(/</g, '\\u003c');
 const links = boot.map((n) => `<link rel="modulepreload" href="${n}">`).join('');
-const script = `<script>(function(n,t){var m=(${matchRoute.toString()})(location.pathname,t);if(m)m.forEach(function(i){var l=document.createElement('link');l.rel='modulepreload';l.href=n[i];document.head.appendChild(l);});})(${JSON.stringify(names)},${JSON.stringify(table)});</script>`;
+const script = `<script>(function(n,t){var m=(${matchRoute.toString()})(location.pathname,t);if(m)m.forEach(function(i){var l=document.createElement('link');l.rel='modulepreload';l.href=n[i];document.head.appendChild(l);});})(${json(names)},${json(table)});</script>`;
 html = html.replace('</body>', `${MARK}${links}${script}${MARK}</body>`);
 writeFileSync(indexFile, html);
 console.log(`route preload: ${boot.length} more start chunks, ${table.length} routes, ${names.length} chunks`);
