@@ -78,4 +78,4 @@ const links = boot.map((n) => `<link rel="modulepreload" href="${n}">`).join('')
 const script = `<script>(function(n,t){var m=(${matchRoute.toString()})(location.pathname,t);if(m)m.forEach(function(i){var l=document.createElement('link');l.rel='modulepreload';l.href=n[i];document.head.appendChild(l);});})(${json(names)},${json(table)});</script>`;
 html = html.replace('</body>', `${MARK}${links}${script}${MARK}</body>`);
 writeFileSync(indexFile, html);
-console.log(`route preload: ${boot.length} more start chunks, ${table.length} routes, ${names.length} chunks`);
+console.log(`route preload: ${boot.length} more start chunks, ${table.length} routes, ${names.length} chunks, ${((links.length + script.length) / 1024).toFixed(1)} kB in the start page`);
