@@ -2,11 +2,14 @@
 // 1. The home tab opened cold on a phone profile (CPU 4x slower, 150 ms round trip, 1.6 Mbit/s x 0.9 down):
 //    time until usable (tab bar drawn, start splash gone, the page's first section drawn), gzip bytes of
 //    script fetched until then, long-task time over 50 ms until then; median of 5 runs, beside a bare
-//    Ionic tabs starter built from bench/starter on the same Angular and Ionic, measured in the same runs.
+//    Ionic tabs starter built from bench/starter on the same Angular and Ionic, with zone.js and without,
+//    measured in the same runs.
 // 2. A tap from the home tab to the mall tab, and from the mall tab to a product detail: new script bytes
 //    and the time to the page's first content.
-// 3. Lighthouse in its default mobile mode on /tabs/home and on the starter, three runs each.
-// One line per figure.
+// 3. The post, product and package details opened cold by their addresses, as a shared link arrives:
+//    time to content (start splash gone, the page's name drawn) and gzip bytes of script until then.
+// 4. Lighthouse in its default mobile mode on /tabs/home and on both starters, three runs each.
+// One line per figure, then a table of the cold opens against the zoneless starter.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
@@ -15,14 +18,31 @@ import * as chromeLauncher from 'chrome-launcher';
 
 const APP_PORT = Number(process.env.BENCH_PORT ?? 8190);
 const STARTER_PORT = APP_PORT + 1;
+const ZONELESS_PORT = APP_PORT + 2;
 const APP_ROOT = process.env.BENCH_WEB_ROOT ?? '/tmp/www-bench';
 const STARTER_ROOT = process.env.BENCH_STARTER_ROOT ?? '/tmp/www-bench-starter';
+const ZONELESS_ROOT = process.env.BENCH_ZONELESS_STARTER_ROOT ?? '/tmp/www-bench-starter-zoneless';
+/** The details opened cold, and the element whose text is their first content. */
+const DETAILS = [
+  ['post detail', '/news-detail?id=sc3002', 'app-news-card-detail .post .title'],
+  ['product detail', '/product-detail/k0101?goodsId=g01&skuId=k0101', 'app-product-detail .price-block .name'],
+  ['package detail', '/service-product-detail/s01?id=s01', 'app-service-product-detail .serve-name'],
+];
+const TAB_CONTENT = '.ion-page:not(.ion-page-hidden) ion-content .section-head h2';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const chromePath = process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : 'chromium');
 const flags = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const kB = (bytes) => (bytes / 1024).toFixed(1);
+/** Timeouts of a screen that never draws: it is reported as such, the other figures still are. */
+const DRAW_TIMEOUT = 30_000;
+/** The median of the runs that drew (NaN when none did). */
+const median = (xs) => {
+  const done = xs.filter(Number.isFinite).sort((a, b) => a - b);
+  return done.length ? done[Math.floor(done.length / 2)] : Number.NaN;
+};
+const kB = (bytes) => (Number.isFinite(bytes) ? (bytes / 1024).toFixed(1) : '-');
+const ms = (t) => (Number.isFinite(t) ? `${Math.round(t)} ms` : `not drawn in ${DRAW_TIMEOUT / 1000} s`);
+const ratio = (a, b) => (Number.isFinite(a / b) ? (a / b).toFixed(2) : '-');
 
 function serve(port, root) {
   // Its own process group, so the stand-in under npx goes down with it.
@@ -43,9 +63,10 @@ async function waitUp(port) {
 
 /**
  * Installed before the page's own scripts: records long tasks, and on every frame tests whether the
- * first screen is usable, keeping the time it first was.
+ * first screen is usable, keeping the time it first was. A tab screen is usable with its tab bar drawn
+ * and `content` drawn; a detail with `content` drawn and holding text.
  */
-function probe() {
+function probe({ tabs, content }) {
   // A member who has already agreed to the privacy notice: the first-run sheet is not the first screen.
   localStorage.setItem('privacyAccepted', 'true');
   const bench = { longTasks: [], usableAt: 0 };
@@ -55,11 +76,11 @@ function probe() {
   }).observe({ type: 'longtask', buffered: true });
   const drawn = (el) => !!el && el.getBoundingClientRect().height > 0;
   const usable = () => {
-    const bar = document.querySelector('ion-tab-bar.hydrated');
-    const buttons = document.querySelectorAll('ion-tab-button.hydrated');
     const splash = document.getElementById('app-splash');
-    const section = document.querySelector('.ion-page:not(.ion-page-hidden) ion-content .section-head h2');
-    return drawn(bar) && buttons.length > 0 && (!splash || splash.classList.contains('hide')) && drawn(section);
+    if (splash && !splash.classList.contains('hide')) return false;
+    const shown = document.querySelector(content);
+    if (!drawn(shown) || (!tabs && !shown.textContent.trim())) return false;
+    return !tabs || (drawn(document.querySelector('ion-tab-bar.hydrated')) && document.querySelectorAll('ion-tab-button.hydrated').length > 0);
   };
   const tick = () => {
     if (usable()) bench.usableAt = performance.now();
@@ -94,13 +115,17 @@ function scriptBytes(page, from, to) {
   );
 }
 
-async function coldOpen(browser, url) {
+async function coldOpen(browser, url, content = TAB_CONTENT, tabs = true) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   const page = await context.newPage();
-  await page.addInitScript(probe);
+  await page.addInitScript(probe, { tabs, content });
   await phoneProfile(page);
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__bench?.usableAt > 0, null, { timeout: 60_000, polling: 100 });
+  const drew = await page.waitForFunction(() => window.__bench?.usableAt > 0, null, { timeout: DRAW_TIMEOUT, polling: 100 }).then(
+    () => true,
+    () => false,
+  );
+  if (!drew) return { context, page, usableAt: Number.NaN, blocking: Number.NaN, bytes: Number.NaN };
   const usableAt = await page.evaluate(() => window.__bench.usableAt);
   const longTasks = await page.evaluate(() => window.__bench.longTasks);
   const blocking = longTasks.filter(([start]) => start < usableAt).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0);
@@ -111,8 +136,12 @@ async function coldOpen(browser, url) {
 /** Taps `target` and waits for `content`; returns the new script bytes and the time to the content. */
 async function tapTo(page, target, content) {
   const t0 = await page.evaluate(() => performance.now());
-  await page.locator(target).first().click();
-  await page.locator(content).first().waitFor({ state: 'visible', timeout: 60_000 });
+  try {
+    await page.locator(target).first().click({ timeout: DRAW_TIMEOUT });
+    await page.locator(content).first().waitFor({ state: 'visible', timeout: DRAW_TIMEOUT });
+  } catch {
+    return { ms: Number.NaN, bytes: Number.NaN };
+  }
   const t1 = await page.evaluate(() => performance.now());
   // Chunks of the new page may still be arriving when it first draws; wait for the network to rest.
   await page.waitForLoadState('networkidle').catch(() => undefined);
@@ -123,13 +152,18 @@ async function firstScreen() {
   const browser = await chromium.launch({ executablePath: chromePath, args: flags });
   const app = [];
   const starter = [];
+  const zoneless = [];
   const mall = [];
   const detail = [];
+  const cold = DETAILS.map(() => []);
   try {
     for (let i = 0; i < RUNS; i++) {
       const s = await coldOpen(browser, `http://localhost:${STARTER_PORT}/tabs/tab1`);
       starter.push(s);
       await s.context.close();
+      const z = await coldOpen(browser, `http://localhost:${ZONELESS_PORT}/tabs/tab1`);
+      zoneless.push(z);
+      await z.context.close();
       const a = await coldOpen(browser, `http://localhost:${APP_PORT}/tabs/home`);
       app.push(a);
       // What the home tab fetches once it is usable (the carousel code, pull-to-refresh) is its own,
@@ -137,21 +171,48 @@ async function firstScreen() {
       await a.page.waitForFunction(() => !!customElements.get('swiper-container'), null, { timeout: 20_000 }).catch(() => undefined);
       await a.page.waitForLoadState('networkidle').catch(() => undefined);
       mall.push(await tapTo(a.page, 'ion-tab-button[tab="mall"]', 'app-mall app-product-list .grid > *'));
-      detail.push(await tapTo(a.page, 'app-mall app-product-list .grid > *', 'app-product-detail .price-block .name'));
+      if (Number.isFinite(mall.at(-1).ms)) detail.push(await tapTo(a.page, 'app-mall app-product-list .grid > *', 'app-product-detail .price-block .name'));
       await a.context.close();
+      for (const [k, [, path, content]] of DETAILS.entries()) {
+        const d = await coldOpen(browser, `http://localhost:${APP_PORT}${path}`, content, false);
+        cold[k].push(d);
+        await d.context.close();
+      }
     }
   } finally {
     await browser.close();
   }
   const usable = median(app.map((r) => r.usableAt));
   const starterUsable = median(starter.map((r) => r.usableAt));
-  console.log(`home tab usable (median of ${RUNS}): ${Math.round(usable)} ms`);
-  console.log(`bare Ionic tabs starter usable (median of ${RUNS}): ${Math.round(starterUsable)} ms`);
-  console.log(`ratio to the starter: ${(usable / starterUsable).toFixed(2)}`);
-  console.log(`script before the home tab is usable: ${kB(median(app.map((r) => r.bytes)))} kB gzip (starter: ${kB(median(starter.map((r) => r.bytes)))} kB)`);
-  console.log(`long-task time over 50 ms before usable: ${Math.round(median(app.map((r) => r.blocking)))} ms`);
-  console.log(`home -> mall tab: ${kB(median(mall.map((r) => r.bytes)))} kB gzip new script, ${Math.round(median(mall.map((r) => r.ms)))} ms to first content`);
-  console.log(`mall -> product detail: ${kB(median(detail.map((r) => r.bytes)))} kB gzip new script, ${Math.round(median(detail.map((r) => r.ms)))} ms to first content`);
+  const zonelessUsable = median(zoneless.map((r) => r.usableAt));
+  console.log(`home tab usable (median of ${RUNS}): ${ms(usable)}`);
+  console.log(`bare Ionic tabs starter usable (median of ${RUNS}): ${ms(starterUsable)}`);
+  console.log(`the same starter zoneless usable (median of ${RUNS}): ${ms(zonelessUsable)}`);
+  console.log(`ratio to the starter: ${ratio(usable, starterUsable)}`);
+  console.log(`ratio to the zoneless starter: ${ratio(usable, zonelessUsable)}`);
+  console.log(`script before the home tab is usable: ${kB(median(app.map((r) => r.bytes)))} kB gzip (starter: ${kB(median(starter.map((r) => r.bytes)))} kB, zoneless starter: ${kB(median(zoneless.map((r) => r.bytes)))} kB)`);
+  console.log(`long-task time over 50 ms before usable: ${ms(median(app.map((r) => r.blocking)))}`);
+  console.log(`home -> mall tab: ${kB(median(mall.map((r) => r.bytes)))} kB gzip new script, ${ms(median(mall.map((r) => r.ms)))} to first content`);
+  console.log(`mall -> product detail: ${kB(median(detail.map((r) => r.bytes)))} kB gzip new script, ${ms(median(detail.map((r) => r.ms)))} to first content`);
+  const rows = [
+    ['bare Ionic tabs starter, zone.js', starter],
+    ['the same starter, zoneless', zoneless],
+    ['home tab', app],
+    ...DETAILS.map(([, path], k) => [`\`${path.replace(/\?.*$/, '')}\` opened cold`, cold[k]]),
+  ];
+  for (const [k, [name]] of DETAILS.entries()) {
+    const t = median(cold[k].map((r) => r.usableAt));
+    console.log(`${name} opened cold (median of ${RUNS}): ${ms(t)} to content, ${kB(median(cold[k].map((r) => r.bytes)))} kB gzip script, ${ratio(t, usable)}x the home tab`);
+  }
+  console.log('');
+  console.log('| target | usable | ratio to the zoneless starter | script |');
+  console.log('|---|---|---|---|');
+  for (const [name, runs] of rows) {
+    const t = median(runs.map((r) => r.usableAt));
+    const vsHome = runs === app || runs === starter || runs === zoneless ? '' : ` (${ratio(t, usable)}x home)`;
+    console.log(`| ${name} | ${ms(t)} | ${ratio(t, zonelessUsable)}${vsHome} | ${kB(median(runs.map((r) => r.bytes)))} kB |`);
+  }
+  console.log('');
 }
 
 /** Lighthouse in its default mobile mode, three runs of `url`; the medians. */
@@ -178,14 +239,15 @@ async function lighthouseRuns(url) {
   return `score ${m('score')}, FCP ${m('fcp')} ms, LCP ${m('lcp')} ms, TBT ${m('tbt')} ms`;
 }
 
-const servers = [serve(APP_PORT, APP_ROOT), serve(STARTER_PORT, STARTER_ROOT)];
+const servers = [serve(APP_PORT, APP_ROOT), serve(STARTER_PORT, STARTER_ROOT), serve(ZONELESS_PORT, ZONELESS_ROOT)];
 try {
-  await Promise.all([waitUp(APP_PORT), waitUp(STARTER_PORT)]);
+  await Promise.all([waitUp(APP_PORT), waitUp(STARTER_PORT), waitUp(ZONELESS_PORT)]);
   await firstScreen();
   if (process.env.BENCH_SKIP_LIGHTHOUSE !== '1') {
     console.log(`Lighthouse on /tabs/home (median of 3): ${await lighthouseRuns(`http://localhost:${APP_PORT}/tabs/home`)}`);
-    // The same yardstick as above: what the bare starter scores on this machine.
+    // The same yardsticks as above: what the bare starters score on this machine.
     console.log(`Lighthouse on the bare starter (median of 3): ${await lighthouseRuns(`http://localhost:${STARTER_PORT}/tabs/tab1`)}`);
+    console.log(`Lighthouse on the zoneless starter (median of 3): ${await lighthouseRuns(`http://localhost:${ZONELESS_PORT}/tabs/tab1`)}`);
   }
 } finally {
   for (const s of servers) {

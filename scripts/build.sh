@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# The web build: `ng build` with the given arguments, then the start page learns the home tab's scripts.
+# The web build: `ng build` with the given arguments, then the start page learns the scripts of every route (scripts/route-preload.mjs).
 # Usage: bash scripts/build.sh [--configuration x] [--output-path dir]
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -9,4 +9,4 @@ for ((i = 0; i < ${#args[@]}; i++)); do
   [ "${args[$i]}" = "--output-path" ] && out="${args[$((i + 1))]}"
 done
 npx ng build --stats-json "$@"
-node scripts/first-screen-preload.mjs "$out"
+node scripts/route-preload.mjs "$out"

@@ -1,4 +1,4 @@
-// Sums the lint check and the JSON reports of the three suites into one line: "N passed, N failed".
+// Sums the lint check and the reports of the four suites into one line: "N passed, N failed".
 import { existsSync, readFileSync } from 'node:fs';
 
 let passed = 0;
@@ -12,6 +12,13 @@ for (const f of ['test-results/unit.json', 'test-results/server.json']) {
   if (!r) { failed++; continue; }
   passed += r.numPassedTests ?? 0;
   failed += (r.numFailedTests ?? 0) + (r.numRuntimeErrorTestSuites ?? 0) + (r.numFailedTestSuites && !r.numFailedTests ? r.numFailedTestSuites : 0);
+}
+// The build scripts' tests (node --test) report in TAP, which ends with "# pass N" and "# fail N".
+const tap = existsSync('test-results/scripts.tap') ? readFileSync('test-results/scripts.tap', 'utf8') : null;
+if (!tap) failed++;
+else {
+  passed += Number(/^# pass (\d+)$/m.exec(tap)?.[1] ?? 0);
+  failed += Number(/^# fail (\d+)$/m.exec(tap)?.[1] ?? 1);
 }
 const e2e = read('test-results/e2e.json');
 if (!e2e) failed++;

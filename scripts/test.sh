@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Runs every test: unit tests of the app, of the stand-in, and end-to-end in Debian's chromium.
+# Runs every test: unit tests of the app, of the stand-in and of the build scripts, and end-to-end in Debian's chromium.
 # Ends with one line "N passed, N failed" over all suites.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -17,6 +17,9 @@ npx ng test --watch=false --reporters=default --reporters=json --output-file=tes
 [ "${PIPESTATUS[0]}" -eq 0 ] || status=1
 
 npx vitest run --root server --reporter=default --reporter=json --outputFile=../test-results/server.json 2>&1 | tail -n 15
+[ "${PIPESTATUS[0]}" -eq 0 ] || status=1
+
+node --test --test-reporter=spec --test-reporter-destination=stdout --test-reporter=tap --test-reporter-destination=test-results/scripts.tap scripts/*.test.mjs 2>&1 | tail -n 15
 [ "${PIPESTATUS[0]}" -eq 0 ] || status=1
 
 npx playwright test 2>&1 | tail -n 60

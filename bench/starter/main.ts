@@ -1,14 +1,15 @@
-// A bare Ionic tabs app on the same Angular and Ionic as the app: the yardstick of the first-screen bench.
-import { provideZoneChangeDetection } from '@angular/core';
+// A bare Ionic tabs app on the same Angular and Ionic as the app: the yardstick of the first-screen bench,
+// built with zone.js and, in its zoneless configuration, without.
 import { bootstrapApplication } from '@angular/platform-browser';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { changeDetection } from './change-detection';
 import { StarterRoot } from './starter.component';
 
 bootstrapApplication(StarterRoot, {
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    changeDetection,
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ mode: 'ios' }),
     provideRouter([

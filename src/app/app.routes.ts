@@ -1,8 +1,11 @@
-import { Routes } from '@angular/router';
+import { CanMatchFn, Routes } from '@angular/router';
+
+/** Only "/" and the tab addresses look inside the tabs module: a link to any other page does not fetch the tabs first. */
+const tabsAddress: CanMatchFn = (_route, segments) => segments.length === 0 || segments[0].path === 'tabs';
 
 /** The route table: every page module loads on first use. */
 export const routes: Routes = [
-  { path: '', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
+  { path: '', canMatch: [tabsAddress], loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
   { path: 'theme', loadChildren: () => import('../me/theme/theme.module').then((m) => m.ThemePageModule) },
   { path: 'lang', loadChildren: () => import('../me/language/language.module').then((m) => m.LanguagePageModule) },
   { path: 'setting', loadChildren: () => import('../me/setting/setting.module').then((m) => m.SettingPageModule) },
