@@ -1,17 +1,21 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ContentTransform } from './content-transform';
 
-@Component({ selector: 'app-rich', template: `<div class="rich-text" [innerHTML]="html"></div>` })
+@Component({
+  selector: 'app-rich',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<div class="rich-text" [innerHTML]="html()"></div>`,
+})
 class RichComponent {
-  @Input() html = '';
+  readonly html = signal('');
 }
 
 describe('ContentTransform with the sanitising binding', () => {
-  it('shows the text and drops scripts and event attributes', () => {
+  it('shows the text and drops scripts and event attributes', async () => {
     const fixture = TestBed.createComponent(RichComponent);
-    fixture.componentInstance.html = ContentTransform('<p>条款</p><script>window.hacked=1</script><img src="x.png" onerror="window.hacked=2">');
-    fixture.detectChanges();
+    fixture.componentInstance.html.set(ContentTransform('<p>条款</p><script>window.hacked=1</script><img src="x.png" onerror="window.hacked=2">'));
+    await fixture.whenStable();
     const el: HTMLElement = fixture.nativeElement;
     expect(el.textContent).toContain('条款');
     expect(el.querySelector('script')).toBeNull();
