@@ -39,7 +39,8 @@ export const A11Y_ROUTES: A11yRoute[] = [
   { path: '/tabs/mall', role: 'guest', waitFor: 'app-mall app-product-list .card' },
   { path: '/tabs/mall', role: 'member', waitFor: 'app-mall app-product-list .card' },
   { path: '/tabs/me', role: 'guest', waitFor: 'app-me .user-card .login-text' },
-  { path: '/tabs/me', role: 'member', waitFor: 'app-me .user-card .nick-name' },
+  // The gauge is drawn once its chart has come: its name is part of what is checked.
+  { path: '/tabs/me', role: 'member', waitFor: 'app-me .user-card button.gauge svg text' },
   { path: '/tabs/me', role: 'owner', waitFor: 'app-me .services .badge' },
   { path: '/tabs/me', role: 'staff', waitFor: 'app-me .user-card button.scan' },
   { path: '/tabs/news', role: 'guest', waitFor: 'app-news app-news-card .title' },

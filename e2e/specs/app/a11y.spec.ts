@@ -30,7 +30,8 @@ async function open(page: Page, route: A11yRoute): Promise<void> {
 
 /** Serious and critical violations on the screen as shown, one line each: rule, route, element, why. */
 async function violationsOn(page: Page, route: A11yRoute, testInfo: TestInfo, rules?: string[]): Promise<string[]> {
-  let axe = new AxeBuilder({ page }).withTags(TAGS);
+  // axe keeps the name-versus-visible-text rule among its experimental ones: switched on by name.
+  let axe = new AxeBuilder({ page }).withTags(TAGS).options({ rules: { 'label-content-name-mismatch': { enabled: true } } });
   if (rules) axe = axe.withRules(rules);
   if (route.sheet) axe = axe.include(`[${SCOPE}]`);
   const { violations } = await axe.analyze();
