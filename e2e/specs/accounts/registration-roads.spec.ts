@@ -1,6 +1,25 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from '../../helpers/fixtures';
 import { nativeCalls, simulateNativeShell } from '../../helpers/native-shell';
 import { LoginSheet, MeTab, ResignPage, stored, toastWith } from '../../pages/accounts-forms.po';
+
+/** Records each toast as it is added to the page and removed from it, in order: "+text", "-text". */
+async function watchToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const log: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = log;
+    const note = (sign: string, nodes: NodeList) =>
+      nodes.forEach((n) => {
+        if (n instanceof HTMLElement && n.tagName === 'ION-TOAST') log.push(sign + String((n as unknown as { message?: string }).message));
+      });
+    new MutationObserver((records) => records.forEach((r) => (note('+', r.addedNodes), note('-', r.removedNodes)))).observe(document, { childList: true, subtree: true });
+  });
+}
+
+async function toastLog(page: Page, ...texts: string[]): Promise<string[]> {
+  const log = await page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? []);
+  return log.filter((entry) => texts.includes(entry.slice(1)));
+}
 
 test('an invitation link opens the user form with the code filled in, and binds the inviter', async ({ page, standIn }) => {
   const resign = new ResignPage(page);
@@ -37,6 +56,7 @@ test.describe('in the iOS shell', () => {
         SignInWithApple: { authorize: '() => ({ response: { identityToken: "t", authorizationCode: "c" } })' },
       },
     });
+    await watchToasts(page);
     const me = new MeTab(page);
     const sheet = new LoginSheet(page);
     const resign = new ResignPage(page);
@@ -82,8 +102,12 @@ test.describe('in the iOS shell', () => {
     await resign.tick();
     await resign.signButton().click();
 
-    await expect(toastWith(page, '申请已提交,请等待平台审核')).toBeVisible();
+    // The reply's own text first, then "登录成功" once it has gone: never the other way, never both at once.
+    const applied = '申请已提交,请等待平台审核';
+    await expect(toastWith(page, applied)).toBeVisible();
+    await expect(toastWith(page, '登录成功')).toHaveCount(0);
     await expect(toastWith(page, '登录成功')).toBeVisible();
+    expect(await toastLog(page, applied, '登录成功')).toEqual([`+${applied}`, `-${applied}`, '+登录成功']);
     await expect(page).toHaveURL(/\/tabs\/home$/);
     const [application] = await standIn.requests('marketing-platform/buyer/enter/applyForCeo');
     expect(application.body).toMatchObject({ ceoName: '周航', ceoPhone: '13655556666', snsCode: '123456', advantage: '国家二级运动员,八年私教经验' });
