@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { feedSeedFromEnv, seedSocial } from '../src/routes/social-seed';
+import { feedSeedFromEnv, seedSocial } from '../src/routes/social.seed';
 import { useStandIn } from './stand-in';
 
 const P = '/api/marketing-platform/buyer/';

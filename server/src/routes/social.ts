@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { StandInContext } from '../core/context.js';
 import { fail, ok, page, serverDate } from '../core/reply.js';
 import { photoPng } from './social-photos.js';
-import { ACCOUNT_EXTRAS, type SocialMember, type SocialSeed, type StoredPost, type StoredReview, feedSeedFromEnv, seedSocial } from './social-seed.js';
+import { ACCOUNT_EXTRAS, type SocialMember, type SocialSeed, type StoredPost, type StoredReview, feedSeedFromEnv, seedSocial } from './social.seed.js';
 
 const P = '/api/marketing-platform/buyer/';
 
@@ -103,9 +103,7 @@ export function registerSocial(app: FastifyInstance, ctx: StandInContext, env: R
     });
   });
 
-  const toggle = (pick: (p: StoredPost) => Set<string>, done: string) => async (req: FastifyRequest, reply: import('fastify').FastifyReply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  const toggle = (pick: (p: StoredPost) => Set<string>, done: string) => ctx.userRoute(async (req, user) => {
     const q = query(req);
     const post = findPost(q['socialCircleId']);
     if (!post) return fail('该动态不存在或已删除');
@@ -113,13 +111,11 @@ export function registerSocial(app: FastifyInstance, ctx: StandInContext, env: R
     else if (text(q['type']) === '0') pick(post).delete(user.id);
     else return fail('参数错误');
     return ok(null, done);
-  };
+  });
   app.get(`${P}markSocialCircle/addLikes`, toggle((p) => p.likedBy, '操作成功'));
   app.get(`${P}markSocialCircle/addCols`, toggle((p) => p.collectedBy, '操作成功'));
 
-  const writePost = async (req: FastifyRequest, reply: import('fastify').FastifyReply, editing: boolean) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  const writePost = (editing: boolean) => ctx.userRoute(async (req, user) => {
     const b = body(req);
     const theme = text(b['theme']);
     const mainContent = text(b['mainContent']);
@@ -145,20 +141,18 @@ export function registerSocial(app: FastifyInstance, ctx: StandInContext, env: R
       likedBy: new Set(), collectedBy: new Set(), baseLikes: 0, baseCollects: 0,
     });
     return ok(null, '发表成功');
-  };
-  app.post(`${P}markSocialCircle/add`, (req, reply) => writePost(req, reply, false));
-  app.post(`${P}markSocialCircle/edit`, (req, reply) => writePost(req, reply, true));
+  });
+  app.post(`${P}markSocialCircle/add`, writePost(false));
+  app.post(`${P}markSocialCircle/edit`, writePost(true));
 
-  app.delete(`${P}markSocialCircle/delete`, async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.delete(`${P}markSocialCircle/delete`, ctx.userRoute(async (req, user, reply) => {
     const post = findPost(query(req)['id']);
     if (!post) return fail('该动态不存在或已删除');
     if (post.userId !== user.id) return fail('只能删除自己的动态');
     state.posts = state.posts.filter((p) => p !== post);
     state.reviews = state.reviews.filter((r) => r.relevanceId !== post.id);
     return ok(null, '删除成功');
-  });
+  }));
 
   const reviewRecord = (r: StoredReview) => {
     const author = member(r.userId);
@@ -175,9 +169,7 @@ export function registerSocial(app: FastifyInstance, ctx: StandInContext, env: R
     })));
   });
 
-  app.post(`${P}markReview/add`, async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.post(`${P}markReview/add`, ctx.userRoute(async (req, user, reply) => {
     const b = body(req);
     const content = text(b['content']);
     const post = findPost(b['relevanceId']);
@@ -188,21 +180,17 @@ export function registerSocial(app: FastifyInstance, ctx: StandInContext, env: R
     if (parentId && !state.reviews.some((r) => r.id === parentId && r.relevanceId === post.id)) return fail('回复的评论不存在');
     state.reviews.push({ id: `rv${nextReview++}`, relevanceId: post.id, parentId, userId: user.id, content, createTime: serverDate(new Date()) });
     return ok(null, '评论成功');
-  });
+  }));
 
-  app.delete(`${P}markReview/delete`, async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.delete(`${P}markReview/delete`, ctx.userRoute(async (req, user, reply) => {
     const review = state.reviews.find((r) => r.id === text(query(req)['id']));
     if (!review) return fail('评论不存在');
     if (review.userId !== user.id) return fail('只能删除自己的评论');
     state.reviews = state.reviews.filter((r) => r !== review && r.parentId !== review.id);
     return ok(null, '删除成功');
-  });
+  }));
 
-  app.get(`${P}markSocialFollows/add`, async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.get(`${P}markSocialFollows/add`, ctx.userRoute(async (req, user, reply) => {
     const q = query(req);
     const target = text(q['userId']);
     if (!member(target)) return fail('用户不存在');
@@ -211,7 +199,7 @@ export function registerSocial(app: FastifyInstance, ctx: StandInContext, env: R
     else if (text(q['type']) === '0') followsOf(user.id).delete(target);
     else return fail('参数错误');
     return ok(null, '操作成功');
-  });
+  }));
 
   app.get(`${P}markSocialFollows/list`, async (req) => {
     const userId = text(query(req)['userId']);
@@ -243,12 +231,10 @@ export function registerSocial(app: FastifyInstance, ctx: StandInContext, env: R
     });
   });
 
-  app.post(`${P}socialReporting/add`, async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  app.post(`${P}socialReporting/add`, ctx.userRoute(async (req, user, reply) => {
     const b = body(req);
     if (!REPORT_TYPES.includes(text(b['reportDeviation'])) || b['typeEnum'] !== b['reportDeviation']) return fail('请选择举报原因');
     if (!findPost(b['socialCircleId'])) return fail('该动态不存在或已删除');
     return ok(null, '举报成功');
-  });
+  }));
 }
