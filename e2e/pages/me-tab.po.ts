@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import jsQR from 'jsqr';
+import { imagePixels } from '../helpers/pixels';
 import { MeTab } from './accounts-forms.po';
 
 /** The me tab with its gauge, QR block, scan menu and menus. */
@@ -36,16 +37,7 @@ export class MeHubTab extends MeTab {
 
   /** The text the QR picture carries, decoded from its pixels. */
   async decodeQr(): Promise<string | null> {
-    const { width, height, data } = await this.qrPicture().evaluate(async (img: HTMLImageElement) => {
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = img.naturalWidth;
-      canvas.height = img.naturalHeight;
-      const g = canvas.getContext('2d')!;
-      g.drawImage(img, 0, 0);
-      const pixels = g.getImageData(0, 0, canvas.width, canvas.height);
-      return { width: pixels.width, height: pixels.height, data: Array.from(pixels.data) };
-    });
+    const { width, height, data } = await imagePixels(this.qrPicture());
     return jsQR(new Uint8ClampedArray(data), width, height)?.data ?? null;
   }
 }

@@ -1,5 +1,6 @@
 import { expect, seedStorage, test } from '../../helpers/fixtures';
 import { nativeCalls, pressHardwareBack, pressHardwareBackUntil, simulateNativeShell } from '../../helpers/native-shell';
+import { pngPixels } from '../../helpers/pixels';
 
 type Page = import('@playwright/test').Page;
 
@@ -8,17 +9,7 @@ const tabLabels = (page: Page) => page.locator('ion-tab-button ion-label');
 /** The colour drawn on screen at one CSS pixel, as [r, g, b]. */
 async function colourAt(page: Page, x: number, y: number): Promise<number[]> {
   const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
-  return page.evaluate(async (data) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${data}`;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.width;
-    canvas.height = img.height;
-    const ctx = canvas.getContext('2d')!;
-    ctx.drawImage(img, 0, 0);
-    return [...ctx.getImageData(0, 0, 1, 1).data.slice(0, 3)];
-  }, png.toString('base64'));
+  return (await pngPixels(page, png)).data.slice(0, 3);
 }
 
 test.describe('start-up', () => {

@@ -1,5 +1,6 @@
 import { expect, signIn, test } from '../../helpers/fixtures';
 import { SHOP_API, ShopLanding, ShopSubmit, noticeSheet } from '../../pages/shop-add.po';
+import { imagePixels } from '../../helpers/pixels';
 
 test.describe('the landing', () => {
   for (const query of ['', '?name=店铺入驻']) {
@@ -60,20 +61,17 @@ test.describe('the landing', () => {
     await expect(picture).toHaveAttribute('src', '/assets/joinus.png');
     await expect(landing.banner().getByRole('button')).toHaveCount(0);
     // The lower left of the picture, where a pill would sit, holds no white button shape.
-    const whiteShare = await picture.evaluate(async (img: HTMLImageElement) => {
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = img.naturalWidth;
-      canvas.height = img.naturalHeight;
-      const g = canvas.getContext('2d')!;
-      g.drawImage(img, 0, 0);
-      const w = Math.round(img.naturalWidth * 0.35);
-      const top = Math.round(img.naturalHeight * 0.66);
-      const { data } = g.getImageData(0, top, w, img.naturalHeight - top);
-      let white = 0;
-      for (let i = 0; i < data.length; i += 4) if (data[i] > 235 && data[i + 1] > 220 && data[i + 2] > 220) white++;
-      return white / (data.length / 4);
-    });
+    const { width, height, data } = await imagePixels(picture);
+    const left = Math.round(width * 0.35);
+    const top = Math.round(height * 0.66);
+    let white = 0;
+    for (let y = top; y < height; y++) {
+      for (let x = 0; x < left; x++) {
+        const k = (y * width + x) * 4;
+        if (data[k] > 235 && data[k + 1] > 220 && data[k + 2] > 220) white++;
+      }
+    }
+    const whiteShare = white / (left * (height - top));
     expect(whiteShare).toBeLessThan(0.01);
     await picture.click();
     await page.waitForTimeout(300);
