@@ -84,12 +84,14 @@ test.describe('feed tab', () => {
     const social = new Social(page);
     await page.goto('/tabs/news');
     await social.expectFeedShown(6);
+    const titles = await social.cards().locator('.title').allTextContents();
     const card = social.card('一周减脂餐分享');
     await card.getByRole('button', { name: '内容反馈' }).click();
     await social.actionSheet('内容反馈').getByRole('button', { name: '拉黑该作者' }).click();
     await expect(social.toast('拉黑成功')).toBeVisible();
     await expect(card).toHaveCount(0);
-    await social.expectFeedShown(5);
+    // The other five stay where they were; the shorter column may already have asked for the next page.
+    for (const title of titles.filter((t) => t.trim() !== '一周减脂餐分享')) await expect(social.card(title.trim())).toHaveCount(1);
 
     await social.card('第一次跑完半马,哭了').getByRole('button', { name: '内容反馈' }).click();
     await social.actionSheet('内容反馈').getByRole('button', { name: '举报该作者' }).click();
@@ -102,6 +104,7 @@ test.describe('feed tab', () => {
 
     await social.pullToRefresh();
     await social.expectFeedShown(6);
+    await expect(social.card('一周减脂餐分享')).toHaveCount(1);
   });
 
   test('a long feed draws the cards near the screen only; placed cards keep their place; back from a post, the same place', async ({ page, standIn }) => {
