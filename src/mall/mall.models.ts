@@ -33,12 +33,6 @@ export const MALL_API = {
   addressEdit: 'jeecg-system/app/sys/member/address/app/edit',
 } as const;
 
-/** The rows of a paged reply; an absent or malformed list counts as empty. */
-export function recordsOf<T>(reply: { result?: { records?: T[] | null } | null } | null | undefined): T[] {
-  const rows = reply?.result?.records;
-  return Array.isArray(rows) ? rows : [];
-}
-
 /** One SKU of a goods item on sale, as goods lists give it. */
 export interface GoodsListItem {
   /** The SKU id. */

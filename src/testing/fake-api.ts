@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { ApiReply } from '../../app/core/http/api-reply.model';
+import { ApiReply } from '../app/core/http/api-reply.model';
 
 /** One request a unit under test sent; the test answers it when it likes. */
 export interface FakeCall {
@@ -33,31 +33,5 @@ export class FakeApi {
       call.reply.next(reply);
       call.reply.complete();
     }
-  }
-}
-
-/** A ModalController stand-in: remembers what was opened and closes as the test says. */
-export class FakeModals {
-  opened: { component: unknown; componentProps?: Record<string, unknown> }[] = [];
-  dismissed: unknown[][] = [];
-  nextResult: unknown = undefined;
-
-  async create(options: { component: unknown; componentProps?: Record<string, unknown> }) {
-    this.opened.push(options);
-    const result = this.nextResult;
-    return {
-      present: async () => undefined,
-      onWillDismiss: async () => ({ data: result }),
-      onDidDismiss: async () => ({ data: result }),
-    };
-  }
-
-  async dismiss(...args: unknown[]) {
-    this.dismissed.push(args);
-    return true;
-  }
-
-  async getTop() {
-    return undefined;
   }
 }

@@ -5,13 +5,13 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
-import { HelperService } from '../../app/core/helper.service';
+import { HelperService } from '../app/core/helper.service';
 
 /**
- * The test bed of a back-office screen: the HTTP testing backend, a faked helper whose alert
+ * The test bed of a page: the HTTP testing backend, a faked helper whose alert
  * keeps its confirm action (run it with `confirm()`), and a faked navigation.
  */
-export function wealthTestBed(extra: Provider[] = []) {
+export function pageTestBed(extra: Provider[] = []) {
   let confirmAction: (() => void) | undefined;
   const helper = {
     toast: vi.fn(), failToast: vi.fn(),
@@ -27,11 +27,11 @@ export function wealthTestBed(extra: Provider[] = []) {
 }
 
 /**
- * A back-office screen drawn on the test bed above, with the texts as written. After a reply the
+ * A page drawn on the test bed above, with the texts as written. After a reply the
  * spec awaits `fixture.whenStable()` only: the screen must redraw by itself, as it does without zone.js.
  */
 export function renderScreen<T>(component: Type<T>, extra: Provider[] = []) {
-  const bed = wealthTestBed([provideTranslateService({ lang: 'CN' }), ...extra]);
+  const bed = pageTestBed([provideTranslateService({ lang: 'CN' }), ...extra]);
   const fixture = TestBed.createComponent(component);
   fixture.detectChanges();
   return { ...bed, fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };

@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { ApiReply, PageResult } from './http/api-reply.model';
+import { isOk } from './http/reply';
 
 /** What Ionic's refresher and infinite-scroll events expose. */
 export interface CompletableEvent {
@@ -90,7 +91,7 @@ export class PagedList<T> {
     this.sub = this.fetch(pageNo, this.pageSize).subscribe({
       next: (reply) => {
         if (generation !== this.generation) return;
-        if (reply?.code !== 200) {
+        if (!isOk(reply)) {
           this.fail(replace);
           return;
         }

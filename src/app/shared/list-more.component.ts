@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { CompletableEvent } from '../../../app/core/paged-list';
+import { CompletableEvent } from '../core/paged-list';
 
 /** What the scroll needs of a paged list; a signal-backed `hasMore` (as PagedList's) keeps the scroll in step. */
 export interface MorePages {

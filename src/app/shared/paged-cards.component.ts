@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { NoDataComponent } from '../../app/shared/no-data.component';
-import { SkeletonComponent } from '../../app/shared/skeleton.component';
-import { ListMoreComponent, MorePages } from '../../health-service/shared/list-more/list-more.component';
+import { NoDataComponent } from './no-data.component';
+import { SkeletonComponent } from './skeleton.component';
+import { ListMoreComponent, MorePages } from './list-more.component';
 
 /** What the frame reads of a paged list. */
 export interface PagedRows extends MorePages {

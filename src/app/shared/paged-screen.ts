@@ -1,5 +1,5 @@
 import { Directive, OnInit } from '@angular/core';
-import { CompletableEvent, PagedList } from '../../app/core/paged-list';
+import { CompletableEvent, PagedList } from '../core/paged-list';
 
 /**
  * A back-office screen over one paged list: the first page on opening, pull-to-refresh starts

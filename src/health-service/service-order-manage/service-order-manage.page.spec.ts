@@ -4,7 +4,8 @@ import { ModalController } from '../../app/core/ionic/modal-controller';
 import { HelperService } from '../../app/core/helper.service';
 import { ApiService } from '../../app/core/http/api.service';
 import { SchemeItem } from '../health-service.models';
-import { FakeApi, FakeModals } from '../testing/fake-api';
+import { FakeApi } from '../../testing/fake-api';
+import { FakeModals } from '../../testing/fake-modals';
 import { SCHEME_API, ServiceOrderManagePage, canBook } from './service-order-manage.page';
 
 describe('ServiceOrderManagePage', () => {

@@ -22,8 +22,8 @@ import { NoDataComponent } from '../../app/shared/no-data.component';
 import { PageHeaderComponent } from '../../app/shared/page-header.component';
 import { SkeletonComponent } from '../../app/shared/skeleton.component';
 import { AppointmentOrder, SchemeItem, ServeScheme, ServeStatus } from '../health-service.models';
-import { ListMoreComponent } from '../shared/list-more/list-more.component';
-import { SegmentBarComponent } from '../shared/segment-bar/segment-bar.component';
+import { ListMoreComponent } from '../../app/shared/list-more.component';
+import { SegmentBarComponent } from '../../app/shared/segment-bar.component';
 
 export const SCHEME_API = {
   list: 'marketing-shop/shop/buyer/serveScheme/orderSchemeList',

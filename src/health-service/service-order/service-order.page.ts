@@ -19,8 +19,8 @@ import { SkeletonComponent } from '../../app/shared/skeleton.component';
 import { ORDER_TAGS, OrderTag } from '../../mall/mall.models';
 import { ServiceOrderRow } from '../health-service.models';
 import { SERVICE_ORDER_API } from './service-order.api';
-import { ListMoreComponent } from '../shared/list-more/list-more.component';
-import { SegmentBarComponent } from '../shared/segment-bar/segment-bar.component';
+import { ListMoreComponent } from '../../app/shared/list-more.component';
+import { SegmentBarComponent } from '../../app/shared/segment-bar.component';
 
 /** The goods-order tags a service order can have: nothing is shipped. */
 export const SERVICE_ORDER_TAGS = ORDER_TAGS.filter((t) => t.value !== 'WAIT_SHIP');

@@ -4,7 +4,8 @@ import { ModalController } from '../../app/core/ionic/modal-controller';
 import { ApiService } from '../../app/core/http/api.service';
 import { WechatService } from '../../app/core/platform/wechat.service';
 import { MALL_API } from '../../mall/mall.models';
-import { FakeApi, FakeModals } from '../testing/fake-api';
+import { FakeApi } from '../../testing/fake-api';
+import { FakeModals } from '../../testing/fake-modals';
 import { REVEAL_DELAY_MS, SERVE_DETAIL_PATH, ServiceProductDetailPage, serveShareRecord } from './service-product-detail.page';
 
 /** A sheet's code is fetched when it first opens; a busy machine may take a while. */

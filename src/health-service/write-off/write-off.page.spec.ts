@@ -3,7 +3,7 @@ import { Location } from '@angular/common';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { HelperService } from '../../app/core/helper.service';
 import { ApiService } from '../../app/core/http/api.service';
-import { FakeApi } from '../testing/fake-api';
+import { FakeApi } from '../../testing/fake-api';
 import { filterRecords } from './write-off-list/write-off-list.page';
 import { WRITE_OFF_API } from './write-off.api';
 import { WriteOffPage, awaitsWriteOff, recordFromState } from './write-off.page';

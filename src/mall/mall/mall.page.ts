@@ -20,7 +20,8 @@ import { PageResult } from '../../app/core/http/api-reply.model';
 import { CompletableEvent } from '../../app/core/paged-list';
 import { AppClickZoomDirective } from '../../app/shared/click-zoom.directive';
 import { SkeletonComponent } from '../../app/shared/skeleton.component';
-import { GoodsCategory, GoodsListItem, MALL_API, ServeCategory, recordsOf } from '../mall.models';
+import { GoodsCategory, GoodsListItem, MALL_API, ServeCategory } from '../mall.models';
+import { recordsOf } from '../../app/core/http/reply';
 import { ActivityComponent, ProductListComponent, ServiceRecommandComponent } from '../widgets';
 
 /** The refresher closes on a timer of its own, whatever the loads are doing. */

@@ -27,7 +27,8 @@ import { LoadingComponent } from '../../app/shared/loading.component';
 import { NoDataComponent } from '../../app/shared/no-data.component';
 import { PictureViewerService } from '../../app/shared/picture-viewer/picture-viewer.service';
 import { SwiperA11yDirective } from '../../app/shared/swiper-a11y.directive';
-import { GoodsDetail, GoodsListItem, MALL_API, SkuSpec, recordsOf } from '../mall.models';
+import { GoodsDetail, GoodsListItem, MALL_API, SkuSpec } from '../mall.models';
+import { recordsOf } from '../../app/core/http/reply';
 import { ProductListComponent } from '../widgets';
 import { SkuChoice } from './product-sku/product-sku.component';
 

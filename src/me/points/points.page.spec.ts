@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ApiService } from '../../app/core/http/api.service';
-import { FakeApi } from '../../health-service/testing/fake-api';
+import { FakeApi } from '../../testing/fake-api';
 import { MALL_API } from '../../mall/mall.models';
 import { POINTS_SETTLE_MS, PointsPage } from './points.page';
 

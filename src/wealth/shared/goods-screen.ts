@@ -2,7 +2,7 @@ import { Directive, computed, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { HelperService } from '../../app/core/helper.service';
 import { ApiReply } from '../../app/core/http/api-reply.model';
-import { PagedScreen } from './paged-screen';
+import { PagedScreen } from '../../app/shared/paged-screen';
 
 /**
  * What the shelf and the library add to a paged screen: the footer send that refuses a

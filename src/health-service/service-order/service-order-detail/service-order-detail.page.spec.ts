@@ -5,7 +5,7 @@ import { ApiService } from '../../../app/core/http/api.service';
 import { CashierDetail } from '../../../mall/mall.models';
 import { OrderSheetsService } from '../../../mall/shared';
 import { ServiceOrderDetail } from '../../health-service.models';
-import { FakeApi } from '../../testing/fake-api';
+import { FakeApi } from '../../../testing/fake-api';
 import { SERVICE_ORDER_API } from '../service-order.api';
 import { ServiceOrderDetailPage, offlineTag, orderFacts } from './service-order-detail.page';
 

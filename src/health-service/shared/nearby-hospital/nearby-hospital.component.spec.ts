@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../../app/core/ionic/modal-controller';
 import { ApiService } from '../../../app/core/http/api.service';
 import { Hospital } from '../../health-service.models';
-import { FakeApi, FakeModals } from '../../testing/fake-api';
+import { FakeApi } from '../../../testing/fake-api';
+import { FakeModals } from '../../../testing/fake-modals';
 import { HOSPITAL_LIST_PATH, NearbyHospitalComponent, filterHospitals } from './nearby-hospital.component';
 
 const LIST: Hospital[] = [

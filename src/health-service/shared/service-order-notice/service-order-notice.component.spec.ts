@@ -2,7 +2,8 @@ import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../../app/core/ionic/modal-controller';
 import { ApiService } from '../../../app/core/http/api.service';
-import { FakeApi, FakeModals } from '../../testing/fake-api';
+import { FakeApi } from '../../../testing/fake-api';
+import { FakeModals } from '../../../testing/fake-modals';
 import { PRECAUTIONS_PATH, ServiceOrderNoticeComponent, noticeId } from './service-order-notice.component';
 
 describe('ServiceOrderNoticeComponent', () => {

@@ -20,8 +20,8 @@ import { PageHeaderComponent } from '../../../app/shared/page-header.component';
 import { SkeletonComponent } from '../../../app/shared/skeleton.component';
 import { WriteOffRecord } from '../../health-service.models';
 import { WRITE_OFF_API } from '../write-off.api';
-import { ListMoreComponent } from '../../shared/list-more/list-more.component';
-import { SegmentBarComponent } from '../../shared/segment-bar/segment-bar.component';
+import { ListMoreComponent } from '../../../app/shared/list-more.component';
+import { SegmentBarComponent } from '../../../app/shared/segment-bar.component';
 
 export const WRITE_OFF_SEGMENTS: readonly { value: string; label: string }[] = [
   { value: '', label: '全部' },

@@ -14,7 +14,8 @@ import { ApiService } from '../../../app/core/http/api.service';
 import { PageResult } from '../../../app/core/http/api-reply.model';
 import { NoDataComponent } from '../../../app/shared/no-data.component';
 import { SkeletonComponent } from '../../../app/shared/skeleton.component';
-import { MALL_API, MemberAddress, recordsOf } from '../../mall.models';
+import { MALL_API, MemberAddress } from '../../mall.models';
+import { recordsOf } from '../../../app/core/http/reply';
 
 /** The member's address book; closes with the tapped address. */
 @Component({

@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ImgFallbackDirective } from '../../../app/shared/img-fallback.directive';
 import { DistributionGoods, StoreGoods } from '../../wealth.models';
 import { AmountPipe, ShareRatioPipe } from '../amount.pipe';
-import { PagedCardsComponent, PagedRows } from '../paged-cards.component';
+import { PagedCardsComponent, PagedRows } from '../../../app/shared/paged-cards.component';
 
 type Goods = StoreGoods | DistributionGoods;
 

@@ -5,8 +5,8 @@ import { ApiService } from '../../../app/core/http/api.service';
 import { PageResult } from '../../../app/core/http/api-reply.model';
 import { PagedList } from '../../../app/core/paged-list';
 import { PageHeaderComponent } from '../../../app/shared/page-header.component';
-import { PagedCardsComponent } from '../../shared/paged-cards.component';
-import { PagedScreen } from '../../shared/paged-screen';
+import { PagedCardsComponent } from '../../../app/shared/paged-cards.component';
+import { PagedScreen } from '../../../app/shared/paged-screen';
 import { WEALTH_API } from '../../wealth.api';
 import { CeoInvoice } from '../../wealth.models';
 

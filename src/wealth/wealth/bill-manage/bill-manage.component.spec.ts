@@ -5,7 +5,7 @@ import { ModalController } from '../../../app/core/ionic/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { HelperService } from '../../../app/core/helper.service';
-import { renderScreen } from '../../shared/testing';
+import { renderScreen } from '../../../testing/page-test-bed';
 import { WEALTH_API } from '../../wealth.api';
 import { BillManageComponent, yearMonth } from './bill-manage.component';
 import { CreateBillComponent } from './create-bill/create-bill.component';

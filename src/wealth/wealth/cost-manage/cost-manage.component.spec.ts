@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { HelperService } from '../../../app/core/helper.service';
-import { renderScreen } from '../../shared/testing';
+import { renderScreen } from '../../../testing/page-test-bed';
 import { WEALTH_API } from '../../wealth.api';
 import { CostManageComponent } from './cost-manage.component';
 

@@ -10,7 +10,7 @@ import { ApiService } from '../../../app/core/http/api.service';
 import { PageResult } from '../../../app/core/http/api-reply.model';
 import { PagedList } from '../../../app/core/paged-list';
 import { PageHeaderComponent } from '../../../app/shared/page-header.component';
-import { SegmentBarComponent } from '../../../health-service/shared/segment-bar/segment-bar.component';
+import { SegmentBarComponent } from '../../../app/shared/segment-bar.component';
 import { GoodsListComponent, isTicked } from '../../shared/goods-list/goods-list.component';
 import { GoodsScreen } from '../../shared/goods-screen';
 import { WEALTH_API } from '../../wealth.api';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import { renderScreen, wealthTestBed } from '../../shared/testing';
+import { renderScreen, pageTestBed } from '../../../testing/page-test-bed';
 import { WEALTH_API } from '../../wealth.api';
 import { BillHistoryComponent } from '../bill-history/bill-history.component';
 import { SettlementManageComponent } from './settlement-manage.component';
@@ -9,7 +9,7 @@ const orders = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ g
 
 describe('SettlementManageComponent', () => {
   it('pages by 6; a failed next page is asked again on the next scroll', () => {
-    const { http } = wealthTestBed();
+    const { http } = pageTestBed();
     const page = TestBed.runInInjectionContext(() => new SettlementManageComponent());
     page.ngOnInit();
     http.expectOne((r) => r.url === WEALTH_API.orderList && r.params.get('pageSize') === '6').flush({ code: 200, result: { records: orders(6) } });
@@ -24,7 +24,7 @@ describe('SettlementManageComponent', () => {
   });
 
   it('every breakdown tap fetches again; only the latest reply fills the box', () => {
-    const { http } = wealthTestBed();
+    const { http } = pageTestBed();
     const page = TestBed.runInInjectionContext(() => new SettlementManageComponent());
     page.ngOnInit();
     http.expectOne((r) => r.url === WEALTH_API.orderList).flush({ code: 200, result: { records: [{ goodsName: 'x', orderSn: 'DO 1/2' }, ...orders(1)] } });
@@ -47,13 +47,13 @@ describe('SettlementManageComponent', () => {
 
 describe('BillHistoryComponent', () => {
   it.each([[1, '待申请'], [2, '审核中'], [3, '已开票'], [0, ''], [undefined, '']])('status %j reads %j', (status, text) => {
-    wealthTestBed();
+    pageTestBed();
     const page = TestBed.runInInjectionContext(() => new BillHistoryComponent());
     expect(page.statusText(status)).toBe(text);
   });
 
   it('a page of exactly 20 keeps the scroll; an empty next page ends it', () => {
-    const { http } = wealthTestBed();
+    const { http } = pageTestBed();
     const page = TestBed.runInInjectionContext(() => new BillHistoryComponent());
     page.ngOnInit();
     http.expectOne((r) => r.url === WEALTH_API.invoiceHistory).flush({ code: 200, result: { records: Array.from({ length: 20 }, (_, i) => ({ id: `c${i}`, invoiceName: 'x' })) } });

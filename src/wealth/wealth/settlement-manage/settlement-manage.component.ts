@@ -13,8 +13,8 @@ import { PagedList } from '../../../app/core/paged-list';
 import { PageHeaderComponent } from '../../../app/shared/page-header.component';
 import { AmountPipe } from '../../shared/amount.pipe';
 import { CardSignComponent } from '../../shared/card-sign.component';
-import { PagedCardsComponent } from '../../shared/paged-cards.component';
-import { PagedScreen } from '../../shared/paged-screen';
+import { PagedCardsComponent } from '../../../app/shared/paged-cards.component';
+import { PagedScreen } from '../../../app/shared/paged-screen';
 import { WEALTH_API } from '../../wealth.api';
 import { DistributionOrder, DistributionOrderDetail } from '../../wealth.models';
 

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
-import { renderScreen } from '../../shared/testing';
+import { renderScreen } from '../../../testing/page-test-bed';
 import { WEALTH_API } from '../../wealth.api';
 import { StoreManageComponent } from './store-manage.component';
 

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { wealthTestBed } from '../../shared/testing';
+import { pageTestBed } from '../../../testing/page-test-bed';
 import { WEALTH_API } from '../../wealth.api';
 import { StoreWithdrawComponent } from './store-withdraw.component';
 
 function setUp(balance: unknown = 100) {
-  const bed = wealthTestBed();
+  const bed = pageTestBed();
   const page = TestBed.runInInjectionContext(() => new StoreWithdrawComponent());
   const { http } = bed;
   page.ngOnInit();

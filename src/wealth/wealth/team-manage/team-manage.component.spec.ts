@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { wealthTestBed } from '../../shared/testing';
+import { pageTestBed } from '../../../testing/page-test-bed';
 import { WEALTH_API } from '../../wealth.api';
 import { TeamManageComponent } from './team-manage.component';
 
 function setUp() {
-  const bed = wealthTestBed();
+  const bed = pageTestBed();
   const page = TestBed.runInInjectionContext(() => new TeamManageComponent());
   return { page, ...bed };
 }
