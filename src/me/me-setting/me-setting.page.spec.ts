@@ -10,7 +10,7 @@ import { ApiReply } from '../../app/core/http/api-reply.model';
 import { NativePlatform } from '../../app/core/platform/native-platform';
 import { PhotoCaptureError, PhotoService } from '../../app/core/platform/photo.service';
 import { UploadService } from '../../app/core/upload.service';
-import { SETTINGS_API } from '../settings.models';
+import { ME_API } from '../me.api';
 import { MeSettingPage, isSet } from './me-setting.page';
 
 const USER = {
@@ -74,7 +74,7 @@ describe('MeSettingPage', () => {
     page.save();
     page.save();
     expect(posts).toHaveLength(1);
-    expect(posts[0].path).toBe(SETTINGS_API.updateMyDataCard);
+    expect(posts[0].path).toBe(ME_API.updateMyDataCard);
     expect(posts[0].body).toEqual({
       avatar: '/files/upload-9', birthday: '1990-05-12T12:00:00.000Z', nickName: '林晓', personalSignature: '晨跑', sex: 0, socialBackground: '/files/bg.svg',
     });
