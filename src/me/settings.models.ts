@@ -1,12 +1,4 @@
-/** Server records and paths of the settings, profile and company pages of the personal centre. */
-
-export const SETTINGS_API = {
-  updateMyDataCard: 'marketing-platform/buyer/markSocialFollows/updateMyDataCard',
-  privacyGet: 'jeecg-system/sys/userPrivacySettings/get',
-  privacyUpdate: 'jeecg-system/sys/userPrivacySettings/update',
-  articleList: 'marketing-platform/buyer/article/list',
-  qualificationList: 'marketing-platform/buyer/qualification/list',
-} as const;
+/** Server records of the settings, profile and company pages of the personal centre. */
 
 /** The fields of the member's social profile card that profile editing writes, all sent on every save. */
 export interface DataCardEdit {

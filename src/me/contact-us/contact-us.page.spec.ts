@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { HelperService } from '../../app/core/helper.service';
 import { OutsideUrlService } from '../../app/core/platform/outside-url.service';
-import { SETTINGS_API } from '../settings.models';
+import { ME_API } from '../me.api';
 import { ContactUsPage, plainText } from './contact-us.page';
 
 describe('ContactUsPage', () => {
@@ -46,7 +46,7 @@ describe('ContactUsPage', () => {
     ['a refusal', { code: 500, message: '异常' }, []],
   ])('lists %s', (_name, reply, titles) => {
     page.ngOnInit();
-    const req = http.expectOne((r) => r.url === SETTINGS_API.articleList);
+    const req = http.expectOne((r) => r.url === ME_API.articleList);
     expect(req.request.params.keys()).toEqual(['articleType']);
     expect(req.request.params.get('articleType')).toBe('user_questions');
     req.flush(reply);
@@ -55,7 +55,7 @@ describe('ContactUsPage', () => {
 
   it('a failed request leaves the list empty', () => {
     page.getList();
-    http.expectOne((r) => r.url === SETTINGS_API.articleList).flush('oops', { status: 502, statusText: 'Bad Gateway' });
+    http.expectOne((r) => r.url === ME_API.articleList).flush('oops', { status: 502, statusText: 'Bad Gateway' });
     expect(page.items()).toEqual([]);
   });
 

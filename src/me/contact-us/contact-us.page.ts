@@ -10,7 +10,9 @@ import { HelperService } from '../../app/core/helper.service';
 import { ApiService } from '../../app/core/http/api.service';
 import { PageResult } from '../../app/core/http/api-reply.model';
 import { OutsideUrlService } from '../../app/core/platform/outside-url.service';
-import { Article, SETTINGS_API } from '../settings.models';
+import { Article } from '../settings.models';
+import { ME_API } from '../me.api';
+import { isOk } from '../../app/core/http/reply';
 
 /** Rows of a reply that may lack its page or its rows. */
 function articlesOf(result: PageResult<Article> | null | undefined): Article[] {
@@ -54,8 +56,8 @@ export class ContactUsPage implements OnInit {
   }
 
   getList(): void {
-    this.api.get<PageResult<Article>>(SETTINGS_API.articleList, { articleType: 'user_questions' }).subscribe({
-      next: (reply) => this.items.set(reply?.code === 200 ? articlesOf(reply.result) : []),
+    this.api.get<PageResult<Article>>(ME_API.articleList, { articleType: 'user_questions' }).subscribe({
+      next: (reply) => this.items.set(isOk(reply) ? articlesOf(reply.result) : []),
       error: () => this.items.set([]),
     });
   }

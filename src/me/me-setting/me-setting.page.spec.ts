@@ -1,16 +1,17 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { ModalController } from '../../app/core/ionic/modal-controller';
+import type { ActionSheetButton } from '@ionic/core/components';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { HelperService } from '../../app/core/helper.service';
-import { ApiService } from '../../app/core/http/api.service';
-import { ApiReply } from '../../app/core/http/api-reply.model';
+import { SheetService } from '../../app/core/ionic/sheets';
 import { NativePlatform } from '../../app/core/platform/native-platform';
 import { PhotoCaptureError, PhotoService } from '../../app/core/platform/photo.service';
 import { UploadService } from '../../app/core/upload.service';
-import { SETTINGS_API } from '../settings.models';
+import { BirthdayPickerComponent } from '../../app/shared/birthday-picker/birthday-picker.component';
+import { FakeSheets } from '../../testing/fake-sheets';
+import { ME_API } from '../me.api';
 import { MeSettingPage, isSet } from './me-setting.page';
 
 const USER = {
@@ -19,29 +20,34 @@ const USER = {
 };
 
 function setUp(options: { ios?: boolean; upload?: () => Promise<string | null>; takePhoto?: () => Promise<string | null> } = {}) {
-  const posts: { path: string; body: unknown; reply: Subject<ApiReply<unknown>> }[] = [];
-  const api = { post: vi.fn((path: string, body: unknown) => { const reply = new Subject<ApiReply<unknown>>(); posts.push({ path, body, reply }); return reply; }) };
   const helper = { toast: vi.fn(), alert: vi.fn(async (_h: string, _m: string, ok?: () => void) => ok?.()) };
   const nav = { back: vi.fn() };
-  let sheetButtons: { text: string; handler?: () => void }[] = [];
-  const sheets = { create: vi.fn(async (o: { buttons: typeof sheetButtons }) => { sheetButtons = o.buttons; return { present: async () => undefined }; }) };
+  const sheets = new FakeSheets();
   const photos = { takePhoto: vi.fn(options.takePhoto ?? (async () => 'blob:photo')), pickPhoto: vi.fn(async () => 'blob:pick') };
   const upload = { uploadImageUrl: vi.fn(options.upload ?? (async () => '/files/upload-1')) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: ApiService, useValue: api },
+      provideHttpClient(), provideHttpClientTesting(),
       { provide: HelperService, useValue: helper },
       { provide: NavController, useValue: nav },
-      { provide: ActionSheetController, useValue: sheets },
-      { provide: ModalController, useValue: {} },
+      { provide: SheetService, useValue: sheets },
       { provide: PhotoService, useValue: photos },
       { provide: UploadService, useValue: upload },
       { provide: NativePlatform, useValue: { isIosShell: () => !!options.ios } },
     ],
   });
+  const http = TestBed.inject(HttpTestingController);
   const page = TestBed.runInInjectionContext(() => new MeSettingPage());
-  const tap = (text: string) => sheetButtons.find((b) => b.text === text)?.handler?.();
-  return { page, posts, helper, nav, photos, upload, tap };
+  const tap = (text: string) =>
+    (sheets.actionSheets.at(-1)?.buttons ?? []).find((b): b is ActionSheetButton => typeof b === 'object' && b.text === text)?.handler?.();
+  // Every card save sent so far, answered or not.
+  const sent: TestRequest[] = [];
+  const posts = () => {
+    sent.push(...http.match((r) => r.method === 'POST' && r.url === ME_API.updateMyDataCard));
+    http.verify();
+    return sent;
+  };
+  return { page, posts, helper, nav, photos, upload, tap, sheets };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -73,15 +79,14 @@ describe('MeSettingPage', () => {
     page.userInfo.update((u) => ({ ...u!, sex: false, birthday: new Date(1990, 4, 12, 23, 30) }));
     page.save();
     page.save();
-    expect(posts).toHaveLength(1);
-    expect(posts[0].path).toBe(SETTINGS_API.updateMyDataCard);
-    expect(posts[0].body).toEqual({
+    expect(posts()).toHaveLength(1);
+    expect(posts()[0].request.url).toBe(ME_API.updateMyDataCard);
+    expect(posts()[0].request.body).toEqual({
       avatar: '/files/upload-9', birthday: '1990-05-12T12:00:00.000Z', nickName: '林晓', personalSignature: '晨跑', sex: 0, socialBackground: '/files/bg.svg',
     });
-    posts[0].reply.next({ code: 200 });
-    posts[0].reply.complete();
+    posts()[0].flush({ code: 200 });
     page.save();
-    expect(posts).toHaveLength(1);
+    expect(posts()).toHaveLength(1);
     expect(JSON.parse(localStorage.getItem('UserInfo')!)).toEqual({ ...USER, avatar: '/files/upload-9', birthday: '1990-05-12T12:00:00.000Z', sex: 0 });
     expect(helper.toast).toHaveBeenCalledTimes(1);
     expect(helper.toast).toHaveBeenCalledWith('用户信息更新成功!');
@@ -92,14 +97,13 @@ describe('MeSettingPage', () => {
     const { page, posts, helper, nav } = setUp();
     page.ionViewWillEnter();
     page.save();
-    posts[0].reply.next({ code: 500, message: '失败' });
-    posts[0].reply.complete();
+    posts()[0].flush({ code: 500, message: '失败' });
     page.save();
-    posts[1].reply.error({ status: 0 });
+    posts()[1].error(new ProgressEvent('error'));
     expect(localStorage.getItem('UserInfo')).toBe(JSON.stringify(USER));
     expect(helper.toast).not.toHaveBeenCalled();
     expect(nav.back).not.toHaveBeenCalled();
-    expect(posts).toHaveLength(2);
+    expect(posts()).toHaveLength(2);
   });
 
   it('without a stored user nothing is sent', () => {
@@ -108,7 +112,7 @@ describe('MeSettingPage', () => {
     page.ionViewWillEnter();
     page.save();
     expect(page.userInfo()).toBeNull();
-    expect(posts).toHaveLength(0);
+    expect(posts()).toHaveLength(0);
   });
 
   it('an accepted upload becomes the avatar or the background; a refused one changes nothing', async () => {
@@ -187,5 +191,20 @@ describe('MeSettingPage', () => {
     expect(page.sexText()).toBe('女');
     tap('男生');
     expect(page.sexText()).toBe('男');
+  });
+
+  it.each([
+    ['a picked day', new Date(1990, 4, 12), 12],
+    ['no day', undefined, 8],
+    ['an invalid day', new Date('x'), 8],
+  ])('the birthday picker opens half high, and %s is what the working copy keeps', async (_n, data, day) => {
+    const { page, sheets } = setUp();
+    page.ionViewWillEnter();
+    sheets.next = { data, role: data ? 'confirm' : 'cancel' };
+    await page.setBirthday();
+    expect(sheets.opened.map((o) => [o.component, o.preset, o.options])).toEqual([
+      [BirthdayPickerComponent, 'card', { name: '选择出生日期', modal: { breakpoints: [0.5], initialBreakpoint: 0.5, handle: false } }],
+    ]);
+    expect(page.userInfo()?.birthday?.getDate()).toBe(day);
   });
 });

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,11 +7,12 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
-import { ModalController } from '../../app/core/ionic/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { finalize } from 'rxjs';
 import { HelperService } from '../../app/core/helper.service';
 import { ApiService } from '../../app/core/http/api.service';
+import { isOk } from '../../app/core/http/reply';
+import { SheetService } from '../../app/core/ionic/sheets';
 import { NativePlatform } from '../../app/core/platform/native-platform';
 import { PhotoCaptureError, PhotoService } from '../../app/core/platform/photo.service';
 import { formatServerDay } from '../../app/core/server-date';
@@ -21,7 +21,8 @@ import { UploadService } from '../../app/core/upload.service';
 import { UserInfo } from '../../app/core/user-info.model';
 import { ImgFallbackDirective } from '../../app/shared/img-fallback.directive';
 import { PageHeaderComponent } from '../../app/shared/page-header.component';
-import { DataCardEdit, SETTINGS_API } from '../settings.models';
+import { DataCardEdit } from '../settings.models';
+import { ME_API } from '../me.api';
 import { birthdayToJson, readBirthday } from './birthday';
 
 export const DEFAULT_AVATAR = 'assets/icon-only-min.png';
@@ -70,8 +71,7 @@ export class MeSettingPage {
   private readonly upload = inject(UploadService);
   private readonly photos = inject(PhotoService);
   private readonly platform = inject(NativePlatform);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly sheets = inject(SheetService);
   private readonly nav = inject(NavController);
 
   readonly defaultAvatar = DEFAULT_AVATAR;
@@ -111,16 +111,20 @@ export class MeSettingPage {
   }
 
   async setSex(): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
+    await this.choose(['男生', () => this.putSex(true)], ['女生', () => this.putSex(false)]);
+  }
+
+  /** The profile's two-way choices: the first one stands out, and a cancel closes the sheet. */
+  private async choose(first: [string, () => void], second: [string, () => void]): Promise<void> {
+    await this.sheets.actions({
       header: '操作',
       mode: 'ios',
       buttons: [
-        { text: '男生', role: 'destructive', handler: () => this.putSex(true) },
-        { text: '女生', handler: () => this.putSex(false) },
+        { text: first[0], role: 'destructive', handler: first[1] },
+        { text: second[0], handler: second[1] },
         { text: '取消', role: 'cancel' },
       ],
     });
-    await sheet.present();
   }
 
   private putSex(male: boolean): void {
@@ -133,30 +137,17 @@ export class MeSettingPage {
   }
 
   async setBirthday(): Promise<void> {
-    const { BirthdayPickerComponent } = await import('../../app/shared/birthday-picker/birthday-picker.component');
-    const modal = await this.modalCtrl.create({
-      component: BirthdayPickerComponent,
-      breakpoints: [0.5],
-      initialBreakpoint: 0.5,
-      handle: false,
-      htmlAttributes: { 'aria-label': '选择出生日期' },
-    });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<Date>();
+    const { data } = await this.sheets.open<Date>(
+      () => import('../../app/shared/birthday-picker/birthday-picker.component').then((m) => m.BirthdayPickerComponent),
+      {},
+      'card',
+      { name: '选择出生日期', modal: { breakpoints: [0.5], initialBreakpoint: 0.5, handle: false } },
+    );
     if (data instanceof Date && !isNaN(data.getTime())) this.edit({ birthday: data });
   }
 
   async selectImg(kind: PictureKind = 'header'): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
-      header: '操作',
-      mode: 'ios',
-      buttons: [
-        { text: '拍照', role: 'destructive', handler: () => void this.ask('camera', kind) },
-        { text: '从图库中选择', handler: () => void this.ask('library', kind) },
-        { text: '取消', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    await this.choose(['拍照', () => void this.ask('camera', kind)], ['从图库中选择', () => void this.ask('library', kind)]);
   }
 
   /** Outside the iOS shell the member is told first what the permission is for. */
@@ -218,11 +209,11 @@ export class MeSettingPage {
     const stored = this.stored;
     this.saving = true;
     this.api
-      .post<unknown>(SETTINGS_API.updateMyDataCard, card)
+      .post<unknown>(ME_API.updateMyDataCard, card)
       .pipe(finalize(() => (this.saving = false)))
       .subscribe({
         next: (reply) => {
-          if (reply?.code !== 200) return;
+          if (!isOk(reply)) return;
           this.saved = true;
           this.storage.localStorage.set(STORAGE_KEYS.userInfo, { ...stored, ...card });
           void this.helper.toast('用户信息更新成功!');

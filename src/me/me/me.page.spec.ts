@@ -1,19 +1,20 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
-import { ModalController } from '../../app/core/ionic/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '../../app/core/ionic/popover-controller';
 import { Subject } from 'rxjs';
 import { HelperService } from '../../app/core/helper.service';
-import { ApiService } from '../../app/core/http/api.service';
+import { SheetService } from '../../app/core/ionic/sheets';
 import { ScanCancelled, ScannerService } from '../../app/core/platform/scanner.service';
 import { STORAGE_KEYS, StorageService } from '../../app/core/storage.service';
 import { ThemeService } from '../../app/core/theme.service';
 import { UserInfo } from '../../app/core/user-info.model';
 import { ACCOUNT_PATHS } from '../../app/login/account.models';
 import { LoginSheetService } from '../../app/login/login-sheet.service';
-import { FakeApi } from '../../testing/fake-api';
 import { FakeModals } from '../../testing/fake-modals';
+import { FakeSheets } from '../../testing/fake-sheets';
 import { WRITE_OFF_API } from '../../health-service/write-off/write-off.api';
 import { InviteQrService } from './invite-qr.service';
 import { gaugeLabel, roleGaugeOption, roleScore } from './me-gauge';
@@ -57,11 +58,22 @@ describe('me tab rules', () => {
   });
 });
 
+/** A request that got no answer (status 0) or was refused by its HTTP status. */
+const failure = (status: number) => ({ failedWith: status });
+
+function answer(req: TestRequest, reply: unknown): void {
+  if (reply && typeof reply === 'object' && 'failedWith' in reply) {
+    const status = (reply as { failedWith: number }).failedWith;
+    if (status === 0) req.error(new ProgressEvent('error'));
+    else req.flush('', { status, statusText: 'Refused' });
+  } else req.flush(reply as object | null);
+}
+
 describe('MePage', () => {
-  let api: FakeApi;
+  let http: HttpTestingController;
   let events: Subject<unknown>;
   let navigated: [string, unknown][];
-  let modals: FakeModals;
+  let sheets: FakeSheets;
   let scan: () => Promise<string>;
   let themes: boolean[];
   let made: string[];
@@ -71,10 +83,9 @@ describe('MePage', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     localStorage.clear();
-    api = new FakeApi();
     events = new Subject();
     navigated = [];
-    modals = new FakeModals();
+    sheets = new FakeSheets();
     themes = [];
     made = [];
     qrResolvers = [];
@@ -83,11 +94,11 @@ describe('MePage', () => {
     TestBed.configureTestingModule({
       providers: [
         StorageService,
-        { provide: ApiService, useValue: api },
+        provideHttpClient(), provideHttpClientTesting(),
         { provide: Router, useValue: { events } },
         { provide: NavController, useValue: { navigateForward: async (url: string, extras: unknown) => void navigated.push([url, extras]) } },
-        { provide: ModalController, useValue: modals },
-        { provide: PopoverController, useValue: modals },
+        { provide: SheetService, useValue: sheets },
+        { provide: PopoverController, useValue: new FakeModals() },
         { provide: HelperService, useValue: { isIos: () => false } },
         { provide: LoginSheetService, useValue: { open: async () => loginResult } },
         { provide: ScannerService, useValue: { startScan: () => scan() } },
@@ -103,9 +114,15 @@ describe('MePage', () => {
         },
       ],
     });
+    http = TestBed.inject(HttpTestingController);
   });
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    // Every accepted check also asks for the badge; only the badge tests answer it.
+    sent(WEALTH_API.aboutMe);
+    http.verify();
+    vi.useRealTimers();
+  });
 
   function open(): MePage {
     return TestBed.runInInjectionContext(() => new MePage());
@@ -119,8 +136,13 @@ describe('MePage', () => {
     localStorage.setItem(STORAGE_KEYS.token, JSON.stringify('tk'));
   }
 
-  function answerCheck(reply: unknown, n = -1): void {
-    api.answer(api.to(ACCOUNT_PATHS.loginUserInfo).at(n)!, reply as never);
+  /** The requests to a path not answered yet, taken off the backend's queue. */
+  function sent(url: string): TestRequest[] {
+    return http.match((r) => r.url === url);
+  }
+
+  function answerCheck(reply: unknown): void {
+    answer(sent(ACCOUNT_PATHS.loginUserInfo).at(-1)!, reply);
   }
 
   describe('session check', () => {
@@ -129,7 +151,7 @@ describe('MePage', () => {
       const page = open();
       arrive();
       arrive('/tabs/home');
-      expect(api.calls).toHaveLength(0);
+      expect(http.match(() => true)).toHaveLength(0);
       expect(page.userInfo()).toBeNull();
       expect(page.chartVIPOption()).toBeNull();
       vi.advanceTimersByTime(GAUGE_DELAY_MS);
@@ -145,7 +167,7 @@ describe('MePage', () => {
       expect(page.userInfo()).toEqual(CEO);
       expect(JSON.parse(localStorage.getItem(STORAGE_KEYS.userInfo)!)).toEqual(CEO);
       expect(made).toEqual(['CEO8821']);
-      expect(api.to(WEALTH_API.aboutMe).map((c) => c.args)).toEqual([[{}]]);
+      expect(sent(WEALTH_API.aboutMe).map((r) => [r.request.method, r.request.params.keys()])).toEqual([['GET', []]]);
       vi.advanceTimersByTime(GAUGE_DELAY_MS - 1);
       expect(page.chartVIPOption()).toBeNull();
       vi.advanceTimersByTime(1);
@@ -154,7 +176,7 @@ describe('MePage', () => {
 
     it.each([
       ['a refusing code', { code: 500, message: 'Token失效' }],
-      ['HTTP 401', Object.assign(new Error('401'), { status: 401 })],
+      ['HTTP 401', failure(401)],
     ])('%s drops the session and shows the guest gauge', (_name, reply) => {
       signedIn();
       localStorage.setItem(STORAGE_KEYS.userInfo, JSON.stringify(MEMBER));
@@ -177,7 +199,7 @@ describe('MePage', () => {
       answerCheck({ code: 200, result: MEMBER });
       vi.advanceTimersByTime(GAUGE_DELAY_MS);
       arrive();
-      answerCheck(Object.assign(new Error('offline'), { status: 0 }));
+      answerCheck(failure(0));
       vi.advanceTimersByTime(GAUGE_DELAY_MS * 3);
       expect(page.userInfo()).toEqual(MEMBER);
       expect(page.chartVIPOption()).toBeNull();
@@ -205,11 +227,11 @@ describe('MePage', () => {
       const page = open();
       arrive();
       answerCheck({ code: 200, result: MEMBER });
-      api.answer(api.to(WEALTH_API.aboutMe)[0], new Error('offline'));
+      answer(sent(WEALTH_API.aboutMe)[0], failure(0));
       expect(page.items().find((i) => i.name === '加入团队')?.tag).toBeUndefined();
       arrive();
       answerCheck({ code: 200, result: MEMBER });
-      api.answer(api.to(WEALTH_API.aboutMe)[1], { code: 500, result: { myCheck: [{ inviteStatus: 'WAIT' }] } });
+      answer(sent(WEALTH_API.aboutMe)[0], { code: 500, result: { myCheck: [{ inviteStatus: 'WAIT' }] } });
       expect(page.items().find((i) => i.name === '加入团队')?.tag).toBe(1);
     });
   });
@@ -255,7 +277,8 @@ describe('MePage', () => {
       const page = open();
       await page.goEntry(page.items().find((i) => i.name === '地址列表')!);
       expect(navigated).toEqual([]);
-      expect(modals.opened).toHaveLength(1);
+      expect(sheets.opened).toHaveLength(1);
+      expect(sheets.opened[0].options.name).toBe('地址列表');
     });
 
     it.each([
@@ -290,7 +313,7 @@ describe('MePage', () => {
       signedIn();
       loginResult = true;
       await page.goLogin();
-      expect(api.to(ACCOUNT_PATHS.loginUserInfo)).toHaveLength(1);
+      expect(sent(ACCOUNT_PATHS.loginUserInfo)).toHaveLength(1);
     });
   });
 
@@ -299,23 +322,26 @@ describe('MePage', () => {
       const page = open();
       scan = async () => 'TVR+WO/2026=a1&b 核销01';
       await page.goScan();
-      expect(api.to(WRITE_OFF_API.info).map((c) => c.args)).toEqual([[{ writeOffString: 'TVR+WO/2026=a1&b 核销01' }]]);
+      const [lookUp, ...more] = sent(WRITE_OFF_API.info);
+      expect(more).toEqual([]);
+      expect(lookUp.request.params.keys()).toEqual(['writeOffString']);
+      expect(lookUp.request.params.get('writeOffString')).toBe('TVR+WO/2026=a1&b 核销01');
       vi.advanceTimersByTime(AFTER_SCAN_MS - 1);
       expect(themes).toEqual([]);
       vi.advanceTimersByTime(1);
       expect(themes).toEqual([false]);
-      api.answer(api.to(WRITE_OFF_API.info)[0], { code: 200, result: { orderSn: 'SO1', writeOffString: 'other' } });
+      answer(lookUp, { code: 200, result: { orderSn: 'SO1', writeOffString: 'other' } });
       expect(navigated).toEqual([['/write-off', { state: { orderSn: 'SO1', writeOffString: 'TVR+WO/2026=a1&b 核销01' } }]]);
     });
 
     it.each([
       ['a refusal', { code: 500, message: '核销码无效' }],
-      ['a transport failure', new Error('offline')],
+      ['a transport failure', failure(0)],
       ['an accepted reply without a record', { code: 200, result: null }],
     ])('%s goes nowhere', async (_n, reply) => {
       const page = open();
       await page.goScan();
-      api.answer(api.to(WRITE_OFF_API.info)[0], reply as never);
+      answer(sent(WRITE_OFF_API.info)[0], reply);
       expect(navigated).toEqual([]);
     });
 
@@ -326,7 +352,7 @@ describe('MePage', () => {
       };
       await page.goScan();
       vi.advanceTimersByTime(AFTER_SCAN_MS);
-      expect(api.calls).toEqual([]);
+      expect(http.match(() => true)).toEqual([]);
       expect(themes).toEqual([false]);
     });
   });

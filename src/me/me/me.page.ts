@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '../../app/shared/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../../app/core/ionic/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '../../app/core/ionic/popover-controller';
 import type { EChartsCoreOption } from 'echarts/core';
@@ -21,6 +20,8 @@ import { AppVersion } from '../../app/core/app-version';
 import { HelperService } from '../../app/core/helper.service';
 import { ApiFailure } from '../../app/core/http/api-reply.model';
 import { ApiService } from '../../app/core/http/api.service';
+import { isOk } from '../../app/core/http/reply';
+import { SheetService } from '../../app/core/ionic/sheets';
 import { ScannerService } from '../../app/core/platform/scanner.service';
 import { STORAGE_KEYS, StorageService } from '../../app/core/storage.service';
 import { ThemeService } from '../../app/core/theme.service';
@@ -32,6 +33,7 @@ import { AppClickZoomDirective } from '../../app/shared/click-zoom.directive';
 import { ImgFallbackDirective } from '../../app/shared/img-fallback.directive';
 import { WriteOffRecord } from '../../health-service/health-service.models';
 import { WRITE_OFF_API } from '../../health-service/write-off/write-off.api';
+import { openPrivacyNotice } from '../shared/privacy-notice';
 import { InviteQrService } from './invite-qr.service';
 import { gaugeLabel, roleGaugeOption, roleScore } from './me-gauge';
 import {
@@ -86,7 +88,7 @@ export class MePage implements OnDestroy {
   private readonly helper = inject(HelperService);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly sheets = inject(SheetService);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly loginSheet = inject(LoginSheetService);
   private readonly scanner = inject(ScannerService);
@@ -157,7 +159,7 @@ export class MePage implements OnDestroy {
     }
     this.api.get<UserInfo>(ACCOUNT_PATHS.loginUserInfo).subscribe({
       next: (reply) => {
-        if (reply?.code === 200) {
+        if (isOk(reply)) {
           const user = reply.result;
           // An accepted reply without a user record is no answer about the session.
           if (!user || typeof user !== 'object') return;
@@ -237,9 +239,12 @@ export class MePage implements OnDestroy {
   }
 
   async goAddress(): Promise<void> {
-    const { AddressListComponent } = await import('../../mall/shared/address-list/address-list.component');
-    const modal = await this.modalCtrl.create({ component: AddressListComponent, htmlAttributes: { 'aria-label': '地址列表' } });
-    await modal.present();
+    await this.sheets.open(
+      () => import('../../mall/shared/address-list/address-list.component').then((m) => m.AddressListComponent),
+      {},
+      'card',
+      { name: '地址列表' },
+    );
   }
 
   goOrder(): void {
@@ -289,34 +294,21 @@ export class MePage implements OnDestroy {
   }
 
   async setInvite(): Promise<void> {
-    const { InviteComponent, INVITE_MODAL_CLASS } = await import('../../app/invite/invite.component');
-    const modal = await this.modalCtrl.create({
-      component: InviteComponent,
-      htmlAttributes: { 'aria-label': '填写邀请码' },
-      breakpoints: [0, 1],
-      initialBreakpoint: 1,
-      cssClass: INVITE_MODAL_CLASS,
-      backdropDismiss: true,
-    });
-    await modal.present();
+    // The sheet's class comes with its code, so both are fetched on the first tap.
+    const invite = import('../../app/invite/invite.component');
+    const { INVITE_MODAL_CLASS } = await invite;
+    await this.sheets.open(() => invite.then((m) => m.InviteComponent), {}, 'bottom', { name: '填写邀请码', cssClass: INVITE_MODAL_CLASS });
   }
 
-  async showNotice(id: string): Promise<void> {
-    const { SentenceComponent } = await import('../../app/shared/sentence/sentence.component');
-    const modal = await this.modalCtrl.create({
-      component: SentenceComponent,
-      htmlAttributes: { 'aria-label': '隐私政策' },
-      componentProps: { id, showAction: true, title: '隐私政策' },
-      backdropDismiss: true,
-    });
-    await modal.present();
+  showNotice(id: string): Promise<void> {
+    return openPrivacyNotice(this.sheets, id);
   }
 
   private lookUpWriteOff(writeOffString: string): void {
     this.api.get<WriteOffRecord>(WRITE_OFF_API.info, { writeOffString }).subscribe({
       next: (reply) => {
         const record = reply?.result;
-        if (reply?.code !== 200 || !record || typeof record !== 'object') return;
+        if (!isOk(reply) || !record || typeof record !== 'object') return;
         void this.nav.navigateForward(WRITE_OFF, { state: { ...record, writeOffString } });
       },
       error: () => undefined,

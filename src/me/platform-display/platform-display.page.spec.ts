@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { PictureViewerService } from '../../app/shared/picture-viewer/picture-viewer.service';
-import { SETTINGS_API } from '../settings.models';
+import { ME_API } from '../me.api';
 import { PlatformDisplayPage } from './platform-display.page';
 
 describe('PlatformDisplayPage', () => {
@@ -14,14 +14,14 @@ describe('PlatformDisplayPage', () => {
     http = TestBed.inject(HttpTestingController);
     page = TestBed.runInInjectionContext(() => new PlatformDisplayPage());
     page.ionViewWillEnter();
-    http.expectOne(SETTINGS_API.qualificationList).flush({ code: 200, result: [{ imgUrl: '/files/a.svg' }, { imgUrl: '' }, null, { imgUrl: '/files/b.svg' }] });
+    http.expectOne(ME_API.qualificationList).flush({ code: 200, result: [{ imgUrl: '/files/a.svg' }, { imgUrl: '' }, null, { imgUrl: '/files/b.svg' }] });
   });
   afterEach(() => http.verify());
 
   it('shows the pictures of the list and asks again on every visit', () => {
     expect(page.bannerList().map((q) => q.imgUrl)).toEqual(['/files/a.svg', '/files/b.svg']);
     page.ionViewWillEnter();
-    http.expectOne(SETTINGS_API.qualificationList).flush({ code: 200, result: [{ imgUrl: '/files/c.svg' }] });
+    http.expectOne(ME_API.qualificationList).flush({ code: 200, result: [{ imgUrl: '/files/c.svg' }] });
     expect(page.bannerList().map((q) => q.imgUrl)).toEqual(['/files/c.svg']);
   });
 
@@ -31,7 +31,7 @@ describe('PlatformDisplayPage', () => {
     ['a reply without result', (r: TestRequest) => r.flush({ code: 200 }), 0],
   ])('after %s keeps %s pictures', (_name, answer, left) => {
     page.ionViewWillEnter();
-    answer(http.expectOne(SETTINGS_API.qualificationList));
+    answer(http.expectOne(ME_API.qualificationList));
     expect(page.bannerList()).toHaveLength(left);
   });
 });

@@ -4,7 +4,9 @@ import { ApiService } from '../../app/core/http/api.service';
 import { ImgFallbackDirective } from '../../app/shared/img-fallback.directive';
 import { PageHeaderComponent } from '../../app/shared/page-header.component';
 import { PictureViewerService } from '../../app/shared/picture-viewer/picture-viewer.service';
-import { Qualification, SETTINGS_API } from '../settings.models';
+import { Qualification } from '../settings.models';
+import { ME_API } from '../me.api';
+import { isOk } from '../../app/core/http/reply';
 
 /** The platform's qualification documents, reloaded on every visit; a tap shows one full screen. */
 @Component({
@@ -26,9 +28,9 @@ export class PlatformDisplayPage {
 
   /** The old pictures stay until a reply replaces them; a failed request keeps them. */
   initData(): void {
-    this.api.get<Qualification[]>(SETTINGS_API.qualificationList).subscribe({
+    this.api.get<Qualification[]>(ME_API.qualificationList).subscribe({
       next: (reply) => {
-        if (reply?.code !== 200) return;
+        if (!isOk(reply)) return;
         const rows = reply.result;
         this.bannerList.set(Array.isArray(rows) ? rows.filter((q) => !!q && typeof q.imgUrl === 'string' && !!q.imgUrl) : []);
       },

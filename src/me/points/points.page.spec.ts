@@ -1,18 +1,21 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ApiService } from '../../app/core/http/api.service';
-import { FakeApi } from '../../testing/fake-api';
 import { MALL_API } from '../../mall/mall.models';
 import { POINTS_SETTLE_MS, PointsPage } from './points.page';
 
 describe('PointsPage', () => {
-  let api: FakeApi;
+  let http: HttpTestingController;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    api = new FakeApi();
-    TestBed.configureTestingModule({ providers: [{ provide: ApiService, useValue: api }] });
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    http = TestBed.inject(HttpTestingController);
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+  });
 
   function open(): PointsPage {
     const page = TestBed.runInInjectionContext(() => new PointsPage());
@@ -20,15 +23,18 @@ describe('PointsPage', () => {
     return page;
   }
 
+  const goods = () => http.match((r) => r.url === MALL_API.goodsList);
+
   it.each([
-    ['an answer with goods', { code: 200, result: { records: [{ id: 'g1' }], total: 1 } }, [{ id: 'g1' }]],
-    ['an answer without records', { code: 200, result: null }, []],
-    ['a failed request', new Error('offline'), []],
-  ])('%s ends the placeholders 2000 ms later', (_n, reply, rows) => {
+    ['an answer with goods', (r: TestRequest) => r.flush({ code: 200, result: { records: [{ id: 'g1' }], total: 1 } }), [{ id: 'g1' }]],
+    ['an answer without records', (r: TestRequest) => r.flush({ code: 200, result: null }), []],
+    ['a failed request', (r: TestRequest) => r.error(new ProgressEvent('error')), []],
+  ])('%s ends the placeholders 2000 ms later', (_n, answer, rows) => {
     const page = open();
-    expect(api.to(MALL_API.goodsList).map((c) => c.args)).toEqual([[]]);
+    const requests = goods();
+    expect(requests.map((r) => [r.request.method, r.request.params.keys()])).toEqual([['GET', []]]);
     expect(page.loading()).toBe(true);
-    api.answer(api.calls[0], reply as never);
+    answer(requests[0]);
     expect(page.listOfItems()).toEqual(rows);
     vi.advanceTimersByTime(POINTS_SETTLE_MS - 1);
     expect(page.loading()).toBe(true);
@@ -40,8 +46,9 @@ describe('PointsPage', () => {
     const page = open();
     const complete = vi.fn();
     page.handleRefresh({ target: { complete } } as unknown as CustomEvent);
-    expect(api.calls).toHaveLength(2);
-    api.answer(api.calls[1], { code: 200, result: { records: [], total: 0 } });
+    const requests = goods();
+    expect(requests).toHaveLength(2);
+    requests[1].flush({ code: 200, result: { records: [], total: 0 } });
     vi.advanceTimersByTime(POINTS_SETTLE_MS);
     expect(complete).toHaveBeenCalledTimes(1);
     expect(page.loading()).toBe(false);

@@ -7,6 +7,7 @@ import { addIcons } from '../../app/shared/icons';
 import rose from 'ionicons/dist/svg/rose.svg';
 import { ApiService } from '../../app/core/http/api.service';
 import { PageResult } from '../../app/core/http/api-reply.model';
+import { recordsOf } from '../../app/core/http/reply';
 import { NoDataComponent } from '../../app/shared/no-data.component';
 import { PageHeaderComponent } from '../../app/shared/page-header.component';
 import { SkeletonComponent } from '../../app/shared/skeleton.component';
@@ -55,12 +56,12 @@ export class PointsPage implements OnInit, OnDestroy {
   getList(): void {
     this.loading.set(true);
     // A failed request ends like an empty answer, so the page never waits on placeholders for good.
-    const settle = (rows: unknown) => {
-      this.listOfItems.set(Array.isArray(rows) ? rows : []);
+    const settle = (rows: GoodsListItem[]) => {
+      this.listOfItems.set(rows);
       this.later(() => this.loading.set(false));
     };
     this.api.get<PageResult<GoodsListItem>>(MALL_API.goodsList).subscribe({
-      next: (reply) => settle(reply?.result?.records),
+      next: (reply) => settle(recordsOf(reply)),
       error: () => settle([]),
     });
   }

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { SETTINGS_API } from '../settings.models';
+import { ME_API } from '../me.api';
 import { PRIVACY_SWITCHES, PrivacyPage, privacyBody } from './privacy.page';
 
 describe('privacyBody', () => {
@@ -32,9 +32,9 @@ describe('PrivacyPage', () => {
 
   it('waits for the first load: a flip before it sends nothing', () => {
     page.toggleChange('marketingNotifications', true);
-    http.expectNone(SETTINGS_API.privacyUpdate);
+    http.expectNone(ME_API.privacyUpdate);
     expect(page.isOn('marketingNotifications')).toBe(false);
-    http.expectOne(SETTINGS_API.privacyGet).flush({ code: 200, result: { marketingNotifications: 1, personalizedRecommendations: null } });
+    http.expectOne(ME_API.privacyGet).flush({ code: 200, result: { marketingNotifications: 1, personalizedRecommendations: null } });
     expect(page.loaded()).toBe(true);
     expect([page.isOn('marketingNotifications'), page.isOn('personalizedRecommendations'), page.isOn('personalizedAdRecommendations')]).toEqual([true, false, true]);
   });
@@ -44,10 +44,10 @@ describe('PrivacyPage', () => {
     ['a failure', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('x', { status: 502, statusText: 'Bad Gateway' })],
     ['a reply without record', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ code: 200, result: null })],
   ])('after %s the defaults stay and the switches work', (_name, answer) => {
-    answer(http.expectOne(SETTINGS_API.privacyGet));
+    answer(http.expectOne(ME_API.privacyGet));
     expect(page.loaded()).toBe(true);
     page.toggleChange('systemNotifications', true);
-    const post = http.expectOne(SETTINGS_API.privacyUpdate);
+    const post = http.expectOne(ME_API.privacyUpdate);
     expect(post.request.body).toEqual({ systemNotifications: 1, marketingNotifications: 0, friendNotifications: 0, personalizedRecommendations: 1, personalizedAdRecommendations: 1 });
     post.flush({ code: 500, message: '失败' });
     // The reply is not read: the switch keeps the choice.

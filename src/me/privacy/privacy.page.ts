@@ -6,7 +6,9 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ApiService } from '../../app/core/http/api.service';
 import { PageHeaderComponent } from '../../app/shared/page-header.component';
-import { PrivacyKey, SETTINGS_API, UserPrivacySettings } from '../settings.models';
+import { PrivacyKey, UserPrivacySettings } from '../settings.models';
+import { ME_API } from '../me.api';
+import { isOk } from '../../app/core/http/reply';
 
 /** The five switches in screen order, with the values they hold before the server's record. */
 export const PRIVACY_SWITCHES: readonly { key: PrivacyKey; label: string; hint: string; initial: number }[] = [
@@ -57,9 +59,9 @@ export class PrivacyPage implements OnInit {
   }
 
   getData(): void {
-    this.api.get<Partial<UserPrivacySettings> & Record<string, unknown>>(SETTINGS_API.privacyGet).subscribe({
+    this.api.get<Partial<UserPrivacySettings> & Record<string, unknown>>(ME_API.privacyGet).subscribe({
       next: (reply) => {
-        const record = reply?.code === 200 ? reply.result : null;
+        const record = isOk(reply) ? reply.result : null;
         if (record && typeof record === 'object' && !Array.isArray(record)) this.formData.update((held) => ({ ...held, ...record }));
         this.loaded.set(true);
       },
@@ -71,6 +73,6 @@ export class PrivacyPage implements OnInit {
     if (!this.loaded()) return;
     this.formData.update((held) => ({ ...held, [key]: checked }));
     // The reply is not read: the switch keeps the member's choice.
-    this.api.post<unknown>(SETTINGS_API.privacyUpdate, privacyBody(this.formData())).subscribe({ error: () => undefined });
+    this.api.post<unknown>(ME_API.privacyUpdate, privacyBody(this.formData())).subscribe({ error: () => undefined });
   }
 }
