@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { SheetService } from '../ionic/sheets';
 import { FakeSheets } from '../../../testing/fake-sheets';
 import { HelperService } from '../helper.service';
-import { WebScannerComponent } from '../../shared/web-scanner.component';
 import { NativePlatform } from './native-platform';
 import { ScanCancelled, ScannerService } from './scanner.service';
 
@@ -28,6 +27,8 @@ describe('ScannerService in a browser', () => {
     const { sheets, scanner } = setUp(true);
     sheets.next = { data: 'https://example.com/x', role: 'confirm' };
     await expect(scanner.startScan()).resolves.toBe('https://example.com/x');
+    // Core reaches the shared sheet only lazily, and so does this spec.
+    const { WebScannerComponent } = await import('../../shared/web-scanner.component');
     expect(sheets.opened).toEqual([{ component: WebScannerComponent, props: {}, preset: 'full', options: { name: '扫一扫' } }]);
   });
 
