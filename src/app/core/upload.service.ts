@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from './http/api.service';
 import { ApiReply } from './http/api-reply.model';
+import { isOk } from './http/reply';
 
 export const UPLOAD_PATH = 'jeecg-system/sys/common/upload';
 
@@ -28,6 +29,6 @@ export class UploadService {
 }
 
 export function pictureAddress(reply: ApiReply<unknown> | null | undefined): string | null {
-  if (!reply || reply.code !== 200) return null;
+  if (!isOk(reply)) return null;
   return typeof reply.message === 'string' && reply.message.trim() ? reply.message : null;
 }

@@ -15,6 +15,7 @@ import chevronBackOutline from 'ionicons/dist/svg/chevron-back-outline.svg';
 import { finalize } from 'rxjs';
 import { HelperService } from '../core/helper.service';
 import { ApiService, seg } from '../core/http/api.service';
+import { isOk } from '../core/http/reply';
 import { ACCOUNT_PATHS } from '../login/account.models';
 
 /** Style class of the sheet it opens in (a global rule: as tall as its content). */
@@ -50,7 +51,7 @@ export class InviteComponent {
       .pipe(finalize(() => this.loading.set(false)))
       .subscribe({
         next: (reply) => {
-          if (reply?.code === 200) {
+          if (isOk(reply)) {
             void this.helper.toast('绑定成功');
             void this.modalCtrl.dismiss(null, 'confirm');
           } else if (reply?.message) {

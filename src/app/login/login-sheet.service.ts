@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '../core/ionic/modal-controller';
+import { SheetService } from '../core/ionic/sheets';
 
 /**
  * Opens the sign-in sheet; resolves with what it closed with (true once signed in). While one is
@@ -7,7 +7,7 @@ import { ModalController } from '../core/ionic/modal-controller';
  */
 @Injectable({ providedIn: 'root' })
 export class LoginSheetService {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly sheets = inject(SheetService);
   private open$: Promise<unknown> | null = null;
 
   open(fullscreen = false): Promise<unknown> {
@@ -17,14 +17,7 @@ export class LoginSheetService {
 
   private async present(fullscreen: boolean): Promise<unknown> {
     // The sheet and its forms are fetched the first time it opens, never with the first screen.
-    const { LoginComponent } = await import('./login.component');
-    const modal = await this.modalCtrl.create({
-      component: LoginComponent,
-      htmlAttributes: { 'aria-label': '登录' },
-      ...(fullscreen ? { cssClass: 'fullscreen' } : {}),
-    });
-    await modal.present();
-    const { data } = await modal.onWillDismiss();
+    const { data } = await this.sheets.open(() => import('./login.component').then((m) => m.LoginComponent), {}, fullscreen ? 'full' : 'card', { name: '登录' });
     return data;
   }
 }

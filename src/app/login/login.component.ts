@@ -18,6 +18,8 @@ import { finalize } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { FAILURE_FALLBACK, HelperService } from '../core/helper.service';
 import { ApiService } from '../core/http/api.service';
+import { isOk } from '../core/http/reply';
+import { SheetService } from '../core/ionic/sheets';
 import { AppleSignInService } from '../core/platform/apple-sign-in.service';
 import { WechatService } from '../core/platform/wechat.service';
 import { STORAGE_KEYS, StorageService } from '../core/storage.service';
@@ -48,6 +50,7 @@ export class LoginComponent implements OnInit {
   private readonly helper = inject(HelperService);
   private readonly storage = inject(StorageService);
   private readonly modalCtrl = inject(ModalController);
+  private readonly sheets = inject(SheetService);
   private readonly nav = inject(NavController);
   private readonly wechat = inject(WechatService);
   private readonly apple = inject(AppleSignInService);
@@ -96,12 +99,12 @@ export class LoginComponent implements OnInit {
       .subscribe({
         next: (reply) => {
           const result = reply?.result;
-          if (reply?.code === 200 && result && validToken(result.token) && result.userInfo) {
+          if (isOk(reply) && result && validToken(result.token) && result.userInfo) {
             this.storage.localStorage.set(STORAGE_KEYS.userInfo, result.userInfo);
             this.storage.localStorage.set(STORAGE_KEYS.token, result.token);
             void this.nav.navigateRoot('/tabs/home', { replaceUrl: true });
             void this.modalCtrl.dismiss(true, 'confirm');
-          } else if (reply?.code === 200 || reply?.code === 500) {
+          } else if (isOk(reply) || reply?.code === 500) {
             // An accepted reply without a session is no sign-in: never shown as a success.
             const text = reply.code === 500 && reply.message ? reply.message : FAILURE_FALLBACK;
             this.msg.set(text);
@@ -169,15 +172,13 @@ export class LoginComponent implements OnInit {
       );
   }
 
-  async showNotice(id: string): Promise<void> {
-    const { SentenceComponent } = await import('../shared/sentence/sentence.component');
-    const modal = await this.modalCtrl.create({
-      component: SentenceComponent,
-      htmlAttributes: { 'aria-label': protocolLabel(id) },
-      componentProps: { id, showAction: true, title: protocolLabel(id) },
-      backdropDismiss: true,
-    });
-    await modal.present();
+  showNotice(id: string): void {
+    void this.sheets.open(
+      () => import('../shared/sentence/sentence.component').then((m) => m.SentenceComponent),
+      { id, showAction: true, title: protocolLabel(id) },
+      'card',
+      { name: protocolLabel(id), modal: { backdropDismiss: true } },
+    );
   }
 
   async reSign(): Promise<void> {

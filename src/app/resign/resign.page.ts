@@ -9,13 +9,14 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../core/ionic/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, finalize } from 'rxjs';
 import { FAILURE_FALLBACK, HelperService } from '../core/helper.service';
 import { ApiReply } from '../core/http/api-reply.model';
 import { ApiService } from '../core/http/api.service';
+import { isOk } from '../core/http/reply';
+import { SheetService } from '../core/ionic/sheets';
 import { STORAGE_KEYS, StorageService } from '../core/storage.service';
 import { ACCOUNT_PATHS, CeoApplication, RegistrationResult, UserRegistration, WechatIds, validToken } from '../login/account.models';
 import { ceoApplicationForm, userRegistrationForm } from '../login/account-forms';
@@ -48,7 +49,7 @@ export class ResginPage implements OnInit, OnDestroy {
   private readonly storage = inject(StorageService);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly sheets = inject(SheetService);
   private readonly sms = inject(SmsCodeService);
   private readonly loginSheet = inject(LoginSheetService);
 
@@ -100,18 +101,13 @@ export class ResginPage implements OnInit, OnDestroy {
   }
 
   /** The agreement as a plain sheet: its consent buttons would only quit the app and lose the form. */
-  async showNotice(id: string): Promise<void> {
-    const { SentenceComponent } = await import('../shared/sentence/sentence.component');
-    const modal = await this.modalCtrl.create({
-      component: SentenceComponent,
-      htmlAttributes: { 'aria-label': protocolLabel(id) },
-      componentProps: { id, showAction: false },
-      breakpoints: [0, 1],
-      initialBreakpoint: 1,
-      cssClass: 'notice-modal',
-      backdropDismiss: true,
-    });
-    await modal.present();
+  showNotice(id: string): void {
+    void this.sheets.open(
+      () => import('../shared/sentence/sentence.component').then((m) => m.SentenceComponent),
+      { id, showAction: false },
+      'bottom',
+      { name: protocolLabel(id), cssClass: 'notice-modal' },
+    );
   }
 
   onSign(): void {
@@ -137,7 +133,7 @@ export class ResginPage implements OnInit, OnDestroy {
   }
 
   private onReply(reply: ApiReply<RegistrationResult> | null): void {
-    if (reply?.code !== 200) {
+    if (!isOk(reply)) {
       // Refused: its reason, and the page keeps what was typed.
       void this.helper.failToast(reply?.message);
       return;

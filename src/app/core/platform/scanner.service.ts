@@ -1,7 +1,7 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import { HelperService } from '../helper.service';
-import { modalController } from '../overlay-controllers';
+import { SheetService } from '../ionic/sheets';
 import { NativePlatform } from './native-platform';
 import { canScanInBrowser } from './browser-scan';
 
@@ -23,7 +23,7 @@ export class ScanCancelled extends Error {
 export class ScannerService {
   private readonly platform = inject(NativePlatform);
   private readonly helper = inject(HelperService);
-  private readonly injector = inject(Injector);
+  private readonly sheets = inject(SheetService);
 
   startScan(): Promise<string> {
     return this.platform.isNative() ? this.scanNative() : this.scanWeb();
@@ -60,11 +60,13 @@ export class ScannerService {
       void this.helper.toast('当前浏览器无法扫码,请在APP中扫码');
       throw new ScanCancelled('unsupported');
     }
-    // The camera sheet is fetched the first time it opens.
-    const { WebScannerComponent } = await import('./web-scanner.component');
-    const modal = await (await modalController(this.injector)).create({ component: WebScannerComponent, cssClass: 'fullscreen', htmlAttributes: { 'aria-label': '扫一扫' } });
-    await modal.present();
-    const { data, role } = await modal.onWillDismiss<string>();
+    // The camera sheet is a shared widget, fetched the first time it opens.
+    const { data, role } = await this.sheets.open<string>(
+      () => import('../../shared/web-scanner.component').then((m) => m.WebScannerComponent),
+      {},
+      'full',
+      { name: '扫一扫' },
+    );
     if (role === 'confirm' && typeof data === 'string') return data;
     if (role === 'error') void this.helper.toast('无法打开相机,请检查相机权限');
     throw new ScanCancelled(role ?? 'cancelled');

@@ -1,19 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '../../core/ionic/modal-controller';
+import { SheetService } from '../../core/ionic/sheets';
 
-/** Opens a picture full screen; the viewer is fetched the first time it opens. */
+/** Opens a picture full screen; the viewer is fetched the first time it opens. Resolves when it closes. */
 @Injectable({ providedIn: 'root' })
 export class PictureViewerService {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly sheets = inject(SheetService);
 
   async open(src: string): Promise<void> {
-    const { PictureViewerComponent } = await import('./picture-viewer.component');
-    const modal = await this.modalCtrl.create({
-      component: PictureViewerComponent,
-      componentProps: { src },
-      cssClass: 'fullscreen',
-      htmlAttributes: { 'aria-label': '查看图片' },
-    });
-    await modal.present();
+    await this.sheets.open(() => import('./picture-viewer.component').then((m) => m.PictureViewerComponent), { src }, 'full', { name: '查看图片' });
   }
 }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { HelperService } from '../../core/helper.service';
 import { ApiService } from '../../core/http/api.service';
+import { isOk } from '../../core/http/reply';
 import { SmsCountdown } from './sms-countdown';
 
 export const SMS_PATH = 'jeecg-system/sys/sms';
@@ -36,7 +37,7 @@ export class SmsCodeService {
     this.api.post<unknown>(SMS_PATH, body).subscribe({
       next: (reply) => {
         // Only an accepted request says the text was sent; a refusal shows its own reason.
-        if (reply?.code === 200) void this.helper.toast(reply.message || '信息发送成功!');
+        if (isOk(reply)) void this.helper.toast(reply.message || '信息发送成功!');
         else void this.helper.failToast(reply?.message);
       },
       error: () => undefined,

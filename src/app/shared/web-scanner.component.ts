@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '../../shared/ion-icon';
-import { ModalController } from '../ionic/modal-controller';
-import { addIcons } from '../../shared/icons';
+import { IonIcon } from './ion-icon';
+import { ModalController } from '../core/ionic/modal-controller';
+import { addIcons } from './icons';
 import closeOutline from 'ionicons/dist/svg/close-outline.svg';
 
-import { detectorCtor } from './browser-scan';
-
-export { canScanInBrowser } from './browser-scan';
+import { detectorCtor } from '../core/platform/browser-scan';
 
 /** How often a frame is handed to the detector: fast enough to feel instant, light on the phone. */
 const DETECT_EVERY_MS = 250;
