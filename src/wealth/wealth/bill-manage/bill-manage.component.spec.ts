@@ -133,4 +133,13 @@ describe('BillManageComponent on screen', () => {
     expect(ticks()).toEqual([true, false, true]);
     expect(all.checked).toBe(false);
   });
+
+  it('shows one page only: a full page of 20 offers no scroll for more', async () => {
+    const { fixture, el, http } = renderScreen(BillManageComponent, [{ provide: SheetService, useValue: new FakeSheets() }]);
+    http.expectOne((r) => r.url === WEALTH_API.invoiceable).flush({ code: 200, result: { records: rows(20) } });
+    await fixture.whenStable();
+    expect(el.querySelectorAll('.bill-row')).toHaveLength(20);
+    expect(el.querySelector('ion-infinite-scroll')).toBeNull();
+    http.verify();
+  });
 });
