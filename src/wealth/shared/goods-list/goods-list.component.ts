@@ -8,8 +8,11 @@ import { PagedCardsComponent, PagedRows } from '../../../app/shared/paged-cards.
 
 type Goods = StoreGoods | DistributionGoods;
 
-/** Whether a goods card is ticked: the shelf keeps `checked`, the library `selected` (1 from the server counts). */
-export function isTicked(goods: Goods, key: 'checked' | 'selected'): boolean {
+/** The field a tick writes: the shelf keeps `checked`, the library `selected`. */
+export type TickKey = 'checked' | 'selected';
+
+/** Whether a goods card is ticked (a `selected` of 1 from the server counts). */
+export function isTicked(goods: Goods, key: TickKey): boolean {
   const value = key === 'checked' ? (goods as StoreGoods).checked : (goods as DistributionGoods).selected;
   return value === true || (key === 'selected' && value === 1);
 }
@@ -29,7 +32,7 @@ export interface GoodsRows extends PagedRows {
 })
 export class GoodsListComponent {
   @Input({ required: true }) list!: GoodsRows;
-  @Input() tickKey: 'checked' | 'selected' = 'checked';
+  @Input() tickKey: TickKey = 'checked';
 
   ticked(goods: Goods): boolean {
     return isTicked(goods, this.tickKey);

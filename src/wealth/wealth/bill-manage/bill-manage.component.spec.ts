@@ -5,6 +5,8 @@ import { ModalController } from '../../../app/core/ionic/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { HelperService } from '../../../app/core/helper.service';
+import { SheetService } from '../../../app/core/ionic/sheets';
+import { FakeSheets } from '../../../testing/fake-sheets';
 import { renderScreen } from '../../../testing/page-test-bed';
 import { WEALTH_API } from '../../wealth.api';
 import { BillManageComponent, yearMonth } from './bill-manage.component';
@@ -13,21 +15,30 @@ import { CreateBillComponent } from './create-bill/create-bill.component';
 /** A sheet's code is fetched when it first opens; a busy machine may take a while. */
 const SHEET_WAIT = { timeout: 10_000, interval: 20 };
 
+/** Sheets that stay open until the test closes them. */
+class HeldSheets extends FakeSheets {
+  close: () => void = () => undefined;
+  override async open<T>(...args: Parameters<FakeSheets['open']>) {
+    const result = await super.open<T>(...args);
+    await new Promise<void>((r) => (this.close = r));
+    return result;
+  }
+}
+
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `ci${i}`, invoiceName: `项目${i}`, updateTime: '2026-11-05 11:20:00' }));
 
 function setUp() {
   const helper = { toast: vi.fn(), failToast: vi.fn() };
-  let dismiss: () => void = () => undefined;
-  const modal = { present: vi.fn(), onWillDismiss: vi.fn(() => new Promise<void>((r) => (dismiss = r))), dismiss: vi.fn() };
-  const modalCtrl = { create: vi.fn(() => Promise.resolve(modal)), dismiss: vi.fn() };
+  const sheets = new HeldSheets();
+  const modalCtrl = { dismiss: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(), provideHttpClientTesting(), { provide: HelperService, useValue: helper },
-      { provide: ModalController, useValue: modalCtrl }, { provide: NavController, useValue: { navigateForward: vi.fn() } },
+      { provide: SheetService, useValue: sheets }, { provide: ModalController, useValue: modalCtrl }, { provide: NavController, useValue: { navigateForward: vi.fn() } },
     ],
   });
   const http = TestBed.inject(HttpTestingController);
-  return { http, helper, modalCtrl, close: () => dismiss() };
+  return { http, helper, sheets, close: () => sheets.close() };
 }
 
 describe('BillManageComponent', () => {
@@ -54,7 +65,7 @@ describe('BillManageComponent', () => {
   });
 
   it('opens the sheet once with the ticked ids in list order and reloads unticked rows when it closes', async () => {
-    const { http, helper, modalCtrl, close } = setUp();
+    const { http, helper, sheets, close } = setUp();
     const page = TestBed.runInInjectionContext(() => new BillManageComponent());
     page.ngOnInit();
     http.expectOne((r) => r.url === WEALTH_API.invoiceable).flush({ code: 200, result: { records: rows(4) } });
@@ -64,8 +75,8 @@ describe('BillManageComponent', () => {
     page.setChanged(page.listOfItems[0], true);
     const opened = page.createBill();
     void page.createBill();
-    await vi.waitFor(() => expect(modalCtrl.create).toHaveBeenCalledTimes(1), SHEET_WAIT);
-    expect(modalCtrl.create).toHaveBeenCalledWith(expect.objectContaining({ componentProps: { ids: ['ci0', 'ci3'] }, cssClass: 'bill-modal' }));
+    await vi.waitFor(() => expect(sheets.opened).toHaveLength(1), SHEET_WAIT);
+    expect(sheets.opened[0]).toMatchObject({ component: CreateBillComponent, props: { ids: ['ci0', 'ci3'] }, options: { cssClass: 'bill-modal' } });
     close();
     await opened;
     expect(page.listOfItems).toEqual([]);
@@ -108,7 +119,7 @@ describe('CreateBillComponent', () => {
 
 describe('BillManageComponent on screen', () => {
   it('"全选" ticks every drawn row, and unticking one clears "全选"', async () => {
-    const { fixture, el, http } = renderScreen(BillManageComponent, [{ provide: ModalController, useValue: {} }]);
+    const { fixture, el, http } = renderScreen(BillManageComponent, [{ provide: SheetService, useValue: new FakeSheets() }]);
     http.expectOne((r) => r.url === WEALTH_API.invoiceable).flush({ code: 200, result: { records: rows(3) } });
     await fixture.whenStable();
     const ticks = () => [...el.querySelectorAll<HTMLIonCheckboxElement>('.bill-row ion-checkbox')].map((c) => c.checked);
@@ -121,5 +132,14 @@ describe('BillManageComponent on screen', () => {
     await fixture.whenStable();
     expect(ticks()).toEqual([true, false, true]);
     expect(all.checked).toBe(false);
+  });
+
+  it('shows one page only: a full page of 20 offers no scroll for more', async () => {
+    const { fixture, el, http } = renderScreen(BillManageComponent, [{ provide: SheetService, useValue: new FakeSheets() }]);
+    http.expectOne((r) => r.url === WEALTH_API.invoiceable).flush({ code: 200, result: { records: rows(20) } });
+    await fixture.whenStable();
+    expect(el.querySelectorAll('.bill-row')).toHaveLength(20);
+    expect(el.querySelector('ion-infinite-scroll')).toBeNull();
+    http.verify();
   });
 });

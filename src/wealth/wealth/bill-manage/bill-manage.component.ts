@@ -5,17 +5,16 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '../../../app/core/ionic/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HelperService } from '../../../app/core/helper.service';
 import { ApiService } from '../../../app/core/http/api.service';
+import { SheetService } from '../../../app/core/ionic/sheets';
 import { PageResult } from '../../../app/core/http/api-reply.model';
 import { PagedList } from '../../../app/core/paged-list';
 import { parseServerDate } from '../../../app/core/server-date';
-import { NoDataComponent } from '../../../app/shared/no-data.component';
 import { PageHeaderComponent } from '../../../app/shared/page-header.component';
-import { SkeletonComponent } from '../../../app/shared/skeleton.component';
+import { PagedCardsComponent, PagedRows } from '../../../app/shared/paged-cards.component';
 import { WEALTH_API } from '../../wealth.api';
 import { CeoInvoice } from '../../wealth.models';
 
@@ -25,24 +24,35 @@ export function yearMonth(value: string | undefined): string {
   return d ? `${String(d.getFullYear()).slice(-2)}年${String(d.getMonth() + 1).padStart(2, '0')}月` : '';
 }
 
+function firstPageOf<T>(list: PagedList<T>): PagedRows {
+  return {
+    get rows() { return list.rows; },
+    get loaded() { return list.loaded; },
+    hasMore: false,
+    next: () => undefined,
+  };
+}
+
 /** The items an invoice can be asked for (the first page of 20); the ticked ones go to the request sheet. */
 @Component({
   selector: 'app-bill-manage',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './bill-manage.component.html',
   styleUrl: './bill-manage.component.scss',
-  imports: [IonContent, IonButtons, IonButton, IonCheckbox, IonFooter, IonSpinner, PageHeaderComponent, SkeletonComponent, NoDataComponent, TranslatePipe],
+  imports: [IonContent, IonButtons, IonButton, IonCheckbox, IonFooter, IonSpinner, PageHeaderComponent, PagedCardsComponent, TranslatePipe],
 })
 export class BillManageComponent implements OnInit {
   private readonly api = inject(ApiService);
   private readonly helper = inject(HelperService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly sheets = inject(SheetService);
   private readonly navCtrl = inject(NavController);
 
   readonly list = new PagedList<CeoInvoice>(
     (pageNo, pageSize) => this.api.get<PageResult<CeoInvoice>>(WEALTH_API.invoiceable, { pageNo, pageSize }),
     20,
   );
+  /** The list as the frame shows it: this screen asks for one page only, so it offers no scroll for more. */
+  readonly onePage = firstPageOf(this.list);
   readonly chooseAll = signal(false);
   /** The sheet is being opened or is open: a second tap opens nothing. */
   private opening = false;
@@ -86,15 +96,12 @@ export class BillManageComponent implements OnInit {
     }
     this.opening = true;
     try {
-      const { CreateBillComponent } = await import('./create-bill/create-bill.component');
-      const modal = await this.modalCtrl.create({
-        component: CreateBillComponent,
-        componentProps: { ids },
-        cssClass: 'bill-modal',
-        htmlAttributes: { 'aria-label': '开具发票' },
-      });
-      await modal.present();
-      await modal.onWillDismiss();
+      await this.sheets.open(
+        () => import('./create-bill/create-bill.component').then((m) => m.CreateBillComponent),
+        { ids },
+        'card',
+        { name: '开具发票', cssClass: 'bill-modal' },
+      );
       this.getList();
     } finally {
       this.opening = false;

@@ -13,6 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { HelperService } from '../../../app/core/helper.service';
 import { ApiService } from '../../../app/core/http/api.service';
+import { isOk } from '../../../app/core/http/reply';
 import { PageHeaderComponent } from '../../../app/shared/page-header.component';
 import { compareDecimal, parseDecimal, sumDecimal } from '../../shared/decimal';
 import { WEALTH_API } from '../../wealth.api';
@@ -101,7 +102,7 @@ export class CostManageComponent implements OnInit {
     this.loading.set(true);
     this.api.post(WEALTH_API.salesConfig, body).subscribe({
       next: (reply) => {
-        if (reply?.code !== 200) {
+        if (!isOk(reply)) {
           void this.helper.failToast(reply?.message);
           return;
         }

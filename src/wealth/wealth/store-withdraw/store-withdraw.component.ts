@@ -14,6 +14,7 @@ import chevronForwardOutline from 'ionicons/dist/svg/chevron-forward-outline.svg
 import personOutline from 'ionicons/dist/svg/person-outline.svg';
 import { HelperService } from '../../../app/core/helper.service';
 import { ApiService } from '../../../app/core/http/api.service';
+import { isOk } from '../../../app/core/http/reply';
 import { AppClickZoomDirective } from '../../../app/shared/click-zoom.directive';
 import { PageHeaderComponent } from '../../../app/shared/page-header.component';
 import { AmountPipe } from '../../shared/amount.pipe';
@@ -70,7 +71,7 @@ export class StoreWithdrawComponent implements OnInit {
     this.loading.set(true);
     this.api.post(WEALTH_API.cash, { price: Number(this.amount()) }).subscribe({
       next: (reply) => {
-        if (reply?.code !== 200) {
+        if (!isOk(reply)) {
           void this.helper.failToast(reply?.message);
           return;
         }

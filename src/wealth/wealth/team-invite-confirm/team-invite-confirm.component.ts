@@ -9,6 +9,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HelperService } from '../../../app/core/helper.service';
 import { ApiService } from '../../../app/core/http/api.service';
+import { isOk } from '../../../app/core/http/reply';
 import { PageHeaderComponent } from '../../../app/shared/page-header.component';
 import { decimalToNumber, formatDecimal } from '../../shared/decimal';
 import { clampFunding, clampPercent, readGuarantee, readNumber, shareOf, tenThousands } from '../../shared/grant';
@@ -120,7 +121,7 @@ export class TeamInviteConfirmComponent implements OnInit, OnDestroy {
     this.loading.set(true);
     this.api.post(WEALTH_API.memberOperate, body).subscribe({
       next: (reply) => {
-        if (reply?.code !== 200) {
+        if (!isOk(reply)) {
           void this.helper.failToast(reply?.message);
           return;
         }

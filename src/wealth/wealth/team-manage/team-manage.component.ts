@@ -15,6 +15,7 @@ import { addIcons } from '../../../app/shared/icons';
 import ellipsisHorizontal from 'ionicons/dist/svg/ellipsis-horizontal.svg';
 import { HelperService } from '../../../app/core/helper.service';
 import { ApiService } from '../../../app/core/http/api.service';
+import { isOk } from '../../../app/core/http/reply';
 import { PageResult } from '../../../app/core/http/api-reply.model';
 import { PagedList } from '../../../app/core/paged-list';
 import { ImgFallbackDirective } from '../../../app/shared/img-fallback.directive';
@@ -135,7 +136,7 @@ export class TeamManageComponent {
     this.answering.add(invite.id);
     this.api.post(WEALTH_API.review, { id: invite.id, inviteStatus }).subscribe({
       next: (reply) => {
-        if (reply?.code === 200) {
+        if (isOk(reply)) {
           void this.helper.toast('提交成功');
           this.initStatus();
           return;

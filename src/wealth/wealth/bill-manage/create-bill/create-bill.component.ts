@@ -26,6 +26,7 @@ import chevronBackOutline from 'ionicons/dist/svg/chevron-back-outline.svg';
 import chevronDownOutline from 'ionicons/dist/svg/chevron-down-outline.svg';
 import chevronForwardOutline from 'ionicons/dist/svg/chevron-forward-outline.svg';
 import { ApiService } from '../../../../app/core/http/api.service';
+import { isOk } from '../../../../app/core/http/reply';
 import { WEALTH_API } from '../../../wealth.api';
 import { InvoiceInfo, TitleType } from '../../../wealth.models';
 
@@ -105,7 +106,7 @@ export class CreateBillComponent {
     const invoiceInfo: InvoiceInfo = this.formData.getRawValue();
     this.loading.set(true);
     this.api.post(WEALTH_API.invoiceSubmit, { invoiceInfo, ids: this.ids }).subscribe({
-      next: (reply) => this.isSuccess.set(reply?.code === 200),
+      next: (reply) => this.isSuccess.set(isOk(reply)),
       // A refused or lost request leaves the form as it was, to be sent again.
       error: () => undefined,
     }).add(() => this.loading.set(false));
