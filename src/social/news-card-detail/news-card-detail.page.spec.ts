@@ -10,8 +10,8 @@ import { vi } from 'vitest';
 import { HelperService } from '../../app/core/helper.service';
 import { KeyboardService } from '../../app/core/platform/keyboard.service';
 import { SocialSheetsService } from '../shared/social-sheets.service';
-import { SOCIAL_API } from '../social.models';
 import { NewsCardDetailPage } from './news-card-detail.page';
+import { SOCIAL_API } from '../social.api';
 
 const POST = { id: 'sc1', userId: 'u2', theme: '晨跑', imgJson: '/a.svg,/b.svg', likeSum: 0, likeStatus: false, collectSum: 1, collectStatus: true, createTime: '2026-03-08 07:05:00' };
 

@@ -25,6 +25,7 @@ import starOutline from 'ionicons/dist/svg/star-outline.svg';
 import { Observable, finalize } from 'rxjs';
 import { HelperService } from '../../app/core/helper.service';
 import { ApiService } from '../../app/core/http/api.service';
+import { isOk } from '../../app/core/http/reply';
 import { ApiFailure, ApiReply } from '../../app/core/http/api-reply.model';
 import { KeyboardService } from '../../app/core/platform/keyboard.service';
 import { STORAGE_KEYS, StorageService } from '../../app/core/storage.service';
@@ -35,7 +36,8 @@ import { LoadingComponent } from '../../app/shared/loading.component';
 import { CommentListComponent } from '../shared/comment-list/comment-list.component';
 import { monthDay } from '../shared/social-date';
 import { SocialSheetsService } from '../shared/social-sheets.service';
-import { DataCard, Review, ReviewDraft, SOCIAL_API, SocialCircle, splitImgs } from '../social.models';
+import { DataCard, Review, ReviewDraft, SocialCircle, splitImgs } from '../social.models';
+import { SOCIAL_API } from '../social.api';
 
 type Toggle = 'heart' | 'star' | 'follow';
 type Busy = Toggle | 'send' | 'delete';
@@ -240,7 +242,7 @@ export class NewsCardDetailPage implements OnInit, OnDestroy {
     this.confirmDelete(() => {
       this.api.delete(SOCIAL_API.deleteReview, { id: review.id ?? '' }).subscribe({
         next: (reply) => {
-          if (reply?.code === 200) void this.helper.toast('删除成功');
+          if (isOk(reply)) void this.helper.toast('删除成功');
           else void this.helper.failToast(reply?.message);
           this.getCommects();
         },
@@ -278,7 +280,7 @@ export class NewsCardDetailPage implements OnInit, OnDestroy {
     if (!author || this.isOwn()) return;
     this.api.get<DataCard>(SOCIAL_API.dataCard, { userId: author }).subscribe({
       next: (reply) => {
-        if (reply?.code === 200 && !this.isBusy('follow')) this.followStatus.set(!!reply.result?.followStatus);
+        if (isOk(reply) && !this.isBusy('follow')) this.followStatus.set(!!reply.result?.followStatus);
       },
       error: () => undefined,
     });
@@ -310,7 +312,7 @@ export class NewsCardDetailPage implements OnInit, OnDestroy {
       rest.delete(kind);
       return rest;
     }))).subscribe({
-      next: (reply) => done(reply?.code === 200, reply),
+      next: (reply) => done(isOk(reply), reply),
       error: () => done(false),
     });
   }

@@ -7,8 +7,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { HelperService } from '../../app/core/helper.service';
 import { SocialSheetsService } from '../shared/social-sheets.service';
-import { SOCIAL_API } from '../social.models';
 import { NewsUserCenterPage } from './news-user-center.page';
+import { SOCIAL_API } from '../social.api';
 
 function setUp(userId: string, reader: string | null = 'u1') {
   if (reader) localStorage.setItem('UserInfo', JSON.stringify({ id: reader }));

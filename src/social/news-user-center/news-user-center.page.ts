@@ -16,6 +16,7 @@ import male from 'ionicons/dist/svg/male.svg';
 import { finalize } from 'rxjs';
 import { HelperService } from '../../app/core/helper.service';
 import { ApiService } from '../../app/core/http/api.service';
+import { isOk } from '../../app/core/http/reply';
 import { PageResult } from '../../app/core/http/api-reply.model';
 import { STORAGE_KEYS, StorageService } from '../../app/core/storage.service';
 import { UserInfo } from '../../app/core/user-info.model';
@@ -25,7 +26,8 @@ import { NoDataComponent } from '../../app/shared/no-data.component';
 import { flowColumns } from '../shared/masonry';
 import { NewsCardColumnsComponent } from '../shared/news-card/news-card-columns.component';
 import { SocialSheetsService } from '../shared/social-sheets.service';
-import { DataCard, DataCardIndicators, SOCIAL_API, SocialCircle } from '../social.models';
+import { DataCard, DataCardIndicators, SocialCircle } from '../social.models';
+import { SOCIAL_API } from '../social.api';
 
 /** The four counters of the card, left to right, each with the field that feeds it. */
 export const COUNTERS: { label: string; field: keyof DataCardIndicators }[] = [
@@ -114,7 +116,7 @@ export class NewsUserCenterPage {
       .pipe(finalize(() => (this.following = false)))
       .subscribe({
         next: (reply) => {
-          if (reply?.code === 200) void this.helper.alert('提示', now ? '关注成功' : '取关成功');
+          if (isOk(reply)) void this.helper.alert('提示', now ? '关注成功' : '取关成功');
           else flip(!now);
         },
         error: () => flip(!now),

@@ -11,12 +11,7 @@ import { environment } from '../../environments/environment';
 import { FALLBACK_PICTURE } from '../../app/shared/img-fallback.directive';
 import { LoadingComponent } from '../../app/shared/loading.component';
 import { registerSwiper } from '../../app/shared/swiper-elements';
-
-/** The twelve feed videos, in this order, on the file host. */
-export const VIDEO_PATHS = [
-  '/video/video.mp4', '/video/video3.mp4', '/video/video2.mp4', '/video/video3.mp4', '/video/video.mp4', '/video/video2.mp4',
-  '/video/video3.mp4', '/video/video.mp4', '/video/video2.mp4', '/video/video3.mp4', '/video/video.mp4', '/video/video2.mp4',
-];
+import { VIDEO_PATHS } from '../social.api';
 
 /** Shown by each video before it plays. */
 export const VIDEO_POSTER = FALLBACK_PICTURE;

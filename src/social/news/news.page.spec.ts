@@ -5,8 +5,8 @@ import { NavigationEnd, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { SocialSheetsService } from '../shared/social-sheets.service';
-import { SOCIAL_API } from '../social.models';
 import { NewsPage } from './news.page';
+import { SOCIAL_API } from '../social.api';
 
 function setUp() {
   const events = new Subject<unknown>();

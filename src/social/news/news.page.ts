@@ -23,7 +23,8 @@ import { PeopleRecommandComponent } from '../../home/shared/people-recommand/peo
 import { Masonry } from '../shared/masonry';
 import { NewsCardColumnsComponent } from '../shared/news-card/news-card-columns.component';
 import { SocialSheetsService } from '../shared/social-sheets.service';
-import { SOCIAL_API, SocialCircle } from '../social.models';
+import { SocialCircle } from '../social.models';
+import { SOCIAL_API } from '../social.api';
 
 /** View modes of the feed page; only the card feed is shown. */
 export type NewsViewMode = 'segment' | 'default' | 'video' | 'message';

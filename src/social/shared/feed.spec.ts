@@ -7,10 +7,10 @@ import { ModalController } from '../../app/core/ionic/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { HelperService } from '../../app/core/helper.service';
-import { SOCIAL_API } from '../social.models';
 import { CARD_GAP, CARD_TEXT_HEIGHT, Masonry, Slots, cardsInBand, columnGeometry, coverRatio, flowColumns } from './masonry';
 import { NewsCardComponent } from './news-card/news-card.component';
 import { NewsReportComponent } from './news-report/news-report.component';
+import { SOCIAL_API } from '../social.api';
 
 function setUp() {
   const helper = { toast: vi.fn(), failToast: vi.fn(), alert: vi.fn() };

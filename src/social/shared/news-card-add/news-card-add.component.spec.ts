@@ -9,8 +9,8 @@ import { environment } from '../../../environments/environment';
 import { HelperService } from '../../../app/core/helper.service';
 import { CAPTURE_FAILURE, PhotoCaptureError, PhotoService } from '../../../app/core/platform/photo.service';
 import { UploadService } from '../../../app/core/upload.service';
-import { SOCIAL_API } from '../../social.models';
 import { NewsCardAddComponent } from './news-card-add.component';
+import { SOCIAL_API } from '../../social.api';
 
 function setUp() {
   const helper = { toast: vi.fn(), failToast: vi.fn(), alert: vi.fn(), isIos: vi.fn(() => false) };

@@ -21,9 +21,11 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { HelperService } from '../../../app/core/helper.service';
 import { ApiService } from '../../../app/core/http/api.service';
+import { isOk } from '../../../app/core/http/reply';
 import { CAPTURE_FAILURE, PhotoService, failureText } from '../../../app/core/platform/photo.service';
 import { UploadService, pictureAddress } from '../../../app/core/upload.service';
-import { SOCIAL_API, SocialCircle } from '../../social.models';
+import { SocialCircle } from '../../social.models';
+import { SOCIAL_API } from '../../social.api';
 
 /** At most this many pictures to a post, finished and pending uploads together. */
 export const MAX_PICTURES = 9;
@@ -155,7 +157,7 @@ export class NewsCardAddComponent implements OnInit {
       while (this.pending().size) await Promise.all([...this.pending()]);
       const reply = await firstValueFrom(this.api.post<unknown>(this.editing ? SOCIAL_API.editPost : SOCIAL_API.addPost, this.body()));
       this.loading.set(false);
-      if (reply?.code === 200) {
+      if (isOk(reply)) {
         void this.helper.toast(reply.message);
         void this.modalCtrl.dismiss(true, 'confirm');
       } else {
