@@ -1,7 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,7 +13,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../../app/core/ionic/modal-controller';
+import { SheetService } from '../../app/core/ionic/sheets';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from '../../app/shared/icons';
 import heart from 'ionicons/dist/svg/heart.svg';
@@ -68,8 +67,7 @@ export class NewsCardDetailPage implements OnInit, OnDestroy {
   private readonly helper = inject(HelperService);
   private readonly storage = inject(StorageService);
   private readonly keyboard = inject(KeyboardService);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly sheetOpener = inject(SheetService);
   private readonly sheets = inject(SocialSheetsService);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly commentInput = viewChild<IonInput>('commentInput');
@@ -188,7 +186,7 @@ export class NewsCardDetailPage implements OnInit, OnDestroy {
   }
 
   async editData(): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
+    await this.sheetOpener.actions({
       header: '操作',
       buttons: [
         { text: '删除', role: 'destructive', handler: () => this.confirmDelete(() => this.delData()) },
@@ -196,7 +194,6 @@ export class NewsCardDetailPage implements OnInit, OnDestroy {
         { text: '取消', role: 'cancel' },
       ],
     });
-    await sheet.present();
   }
 
   async edit(post: SocialCircle): Promise<void> {
@@ -260,9 +257,7 @@ export class NewsCardDetailPage implements OnInit, OnDestroy {
   }
 
   async zoom(src: string): Promise<void> {
-    const { PictureViewerComponent } = await import('../../app/shared/picture-viewer/picture-viewer.component');
-    const modal = await this.modalCtrl.create({ component: PictureViewerComponent, componentProps: { src }, cssClass: 'fullscreen', htmlAttributes: { 'aria-label': '查看大图' } });
-    await modal.present();
+    await this.sheets.showPicture(src, '查看大图');
   }
 
   /**

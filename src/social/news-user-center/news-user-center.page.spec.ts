@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ModalController } from '../../app/core/ionic/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { HelperService } from '../../app/core/helper.service';
@@ -18,7 +17,7 @@ function setUp(userId: string, reader: string | null = 'u1') {
     providers: [
       provideHttpClient(), provideHttpClientTesting(),
       { provide: HelperService, useValue: helper }, { provide: NavController, useValue: { navigateForward: vi.fn() } },
-      { provide: ModalController, useValue: { create: vi.fn() } }, { provide: SocialSheetsService, useValue: sheets },
+      { provide: SocialSheetsService, useValue: sheets },
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({ userId }) } } },
     ],
   });

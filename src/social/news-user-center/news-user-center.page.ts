@@ -6,7 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '../../app/shared/ion-icon';
-import { ModalController } from '../../app/core/ionic/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from '../../app/shared/icons';
 import add from 'ionicons/dist/svg/add.svg';
@@ -57,7 +56,6 @@ export class NewsUserCenterPage {
   private readonly navCtrl = inject(NavController);
   private readonly helper = inject(HelperService);
   private readonly storage = inject(StorageService);
-  private readonly modalCtrl = inject(ModalController);
   private readonly sheets = inject(SocialSheetsService);
 
   readonly counters = COUNTERS;
@@ -136,8 +134,6 @@ export class NewsUserCenterPage {
   async zoom(): Promise<void> {
     const avatar = this.data().avatar;
     if (!avatar) return;
-    const { PictureViewerComponent } = await import('../../app/shared/picture-viewer/picture-viewer.component');
-    const modal = await this.modalCtrl.create({ component: PictureViewerComponent, componentProps: { src: avatar }, cssClass: 'fullscreen', htmlAttributes: { 'aria-label': '查看头像' } });
-    await modal.present();
+    await this.sheets.showPicture(avatar, '查看头像');
   }
 }
