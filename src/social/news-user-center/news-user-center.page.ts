@@ -15,7 +15,7 @@ import male from 'ionicons/dist/svg/male.svg';
 import { finalize } from 'rxjs';
 import { HelperService } from '../../app/core/helper.service';
 import { ApiService } from '../../app/core/http/api.service';
-import { isOk } from '../../app/core/http/reply';
+import { isOk, recordsOf } from '../../app/core/http/reply';
 import { PageResult } from '../../app/core/http/api-reply.model';
 import { STORAGE_KEYS, StorageService } from '../../app/core/storage.service';
 import { UserInfo } from '../../app/core/user-info.model';
@@ -91,10 +91,7 @@ export class NewsUserCenterPage {
 
   getList(): void {
     this.api.get<PageResult<SocialCircle>>(SOCIAL_API.myTidings, { userId: this.userId() }).subscribe({
-      next: (reply) => {
-        const rows = reply?.result?.records;
-        this.listOfItems.set(Array.isArray(rows) ? rows : []);
-      },
+      next: (reply) => this.listOfItems.set(recordsOf(reply)),
       error: () => undefined,
     });
   }
