@@ -53,6 +53,11 @@ export class Social {
     await root.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => (el as HTMLIonRefresherElement).complete() } })));
   }
 
+  /** The feed page on one of its view modes (the query `type`); none is the card feed. */
+  async openFeedView(type?: string): Promise<void> {
+    await this.page.goto(type === undefined ? '/tabs/news' : `/tabs/news?type=${type}`);
+  }
+
   async expectFeedShown(count: number): Promise<void> {
     await expect(this.cards()).toHaveCount(count);
   }

@@ -1,24 +1,4 @@
-/** Records and paths of the social circle's server calls. */
-
-const B = 'marketing-platform/buyer/';
-
-export const SOCIAL_API = {
-  hotNews: `${B}markSocialCircle/getHotNews`,
-  queryById: `${B}markSocialCircle/queryById`,
-  addLikes: `${B}markSocialCircle/addLikes`,
-  addCols: `${B}markSocialCircle/addCols`,
-  deletePost: `${B}markSocialCircle/delete`,
-  addPost: `${B}markSocialCircle/add`,
-  editPost: `${B}markSocialCircle/edit`,
-  myTidings: `${B}markSocialCircle/getMyTidings`,
-  commentArea: `${B}markReview/getCommentArea`,
-  addReview: `${B}markReview/add`,
-  deleteReview: `${B}markReview/delete`,
-  follow: `${B}markSocialFollows/add`,
-  followList: `${B}markSocialFollows/list`,
-  dataCard: `${B}markSocialFollows/getDataCard`,
-  report: `${B}socialReporting/add`,
-} as const;
+/** Records of the social circle's server calls; their paths are in social.api.ts. */
 
 /** One post of the social circle; every field may be absent. */
 export interface SocialCircle {

@@ -11,8 +11,6 @@ export interface AiChatReply {
 /** A line of the transcript: a question as typed (plain text) or an answer (rich text). */
 export type AiLine = { from: 'me'; text: string } | { from: 'ai'; html: string };
 
-export const AI_CHAT_PATH = 'marketing-platform/buyer/ai/chat';
-
 /** Settings of the animated background, as the tab starts it. */
 export const AI_BACKGROUND = {
   mouseControls: false,

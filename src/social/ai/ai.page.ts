@@ -11,8 +11,9 @@ import { ApiService } from '../../app/core/http/api.service';
 import { OutsideUrlService } from '../../app/core/platform/outside-url.service';
 import { STORAGE_KEYS, StorageService } from '../../app/core/storage.service';
 import { ThemeService } from '../../app/core/theme.service';
-import { AI_BACKGROUND, AI_CHAT_PATH, AiChatReply, AiLine } from './ai.models';
+import { AI_BACKGROUND, AiChatReply, AiLine } from './ai.models';
 import { BackgroundEffect, loadBackgroundEffect } from './background-effect';
+import { AI_CHAT_PATH } from '../social.api';
 
 /**
  * The AI tab: questions to the assistant "Lumo" and its answers over an animated dark

@@ -32,8 +32,3 @@ export interface PrivateMessage {
   recvId: string;
   type: 0;
 }
-
-export const MESSAGE_API = {
-  friends: 'marketing-im-client/friend/comFriend',
-  send: 'marketing-im-client/message/private/send',
-} as const;

@@ -2,16 +2,16 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { ModalController } from '../../app/core/ionic/modal-controller';
+import { SheetService } from '../../app/core/ionic/sheets';
+import { FakeSheets } from '../../testing/fake-sheets';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { HelperService } from '../../app/core/helper.service';
 import { KeyboardService } from '../../app/core/platform/keyboard.service';
 import { SocialSheetsService } from '../shared/social-sheets.service';
-import { SOCIAL_API } from '../social.models';
 import { NewsCardDetailPage } from './news-card-detail.page';
+import { SOCIAL_API } from '../social.api';
 
 const POST = { id: 'sc1', userId: 'u2', theme: '晨跑', imgJson: '/a.svg,/b.svg', likeSum: 0, likeStatus: false, collectSum: 1, collectStatus: true, createTime: '2026-03-08 07:05:00' };
 
@@ -26,13 +26,14 @@ function setUp(query: Record<string, string> = { id: 'sc1' }, reader = 'u1', his
     stop: vi.fn(),
     watchHeight: vi.fn((listener: (h: number) => void) => ((keyboard = { show: listener, hide: () => listener(0) }), keyboardService.stop)),
   };
-  const sheets = { showReport: vi.fn(), compose: vi.fn() };
+  const sheets = { showReport: vi.fn(), compose: vi.fn(async () => false), showPicture: vi.fn() };
+  const actionSheets = new FakeSheets();
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(), provideHttpClientTesting(),
       { provide: HelperService, useValue: helper }, { provide: NavController, useValue: nav },
       { provide: KeyboardService, useValue: keyboardService }, { provide: SocialSheetsService, useValue: sheets },
-      { provide: ActionSheetController, useValue: { create: vi.fn() } }, { provide: ModalController, useValue: { create: vi.fn() } },
+      { provide: SheetService, useValue: actionSheets },
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
       // null: no outlet at all; otherwise whether the outlet has a page of the app behind this one.
       ...(history === null ? [] : [{ provide: IonRouterOutlet, useValue: { canGoBack: () => history } }]),
@@ -41,7 +42,7 @@ function setUp(query: Record<string, string> = { id: 'sc1' }, reader = 'u1', his
   const http = TestBed.inject(HttpTestingController);
   const page = TestBed.runInInjectionContext(() => new NewsCardDetailPage());
   page.ngOnInit();
-  return { http, page, helper, nav, keyboard: () => keyboard, keyboardService, sheets };
+  return { http, page, helper, nav, keyboard: () => keyboard, keyboardService, sheets, actionSheets };
 }
 
 function load(http: HttpTestingController, post: object = POST, follows = false) {
@@ -181,5 +182,19 @@ describe('post detail', () => {
     expect(helper.toast).not.toHaveBeenCalledWith('删除成功');
     expect(helper.failToast).toHaveBeenCalledWith('只能删除自己的评论');
     http.expectOne((r) => r.url === SOCIAL_API.commentArea);
+  });
+
+  it('the author menu offers delete and edit; edit opens the composer on the post; a picture opens full screen', async () => {
+    const { http, page, sheets, actionSheets } = setUp({ id: 'sc1' }, 'u2');
+    load(http);
+    await page.editData();
+    const [menu] = actionSheets.actionSheets;
+    expect(menu.header).toBe('操作');
+    const buttons = (menu.buttons ?? []) as { text: string; role?: string; handler?: () => void }[];
+    expect(buttons.map((b) => [b.text, b.role])).toEqual([['删除', 'destructive'], ['编辑', undefined], ['取消', 'cancel']]);
+    buttons[1].handler?.();
+    expect(sheets.compose).toHaveBeenCalledWith(expect.objectContaining({ id: 'sc1' }));
+    await page.zoom('/a.svg');
+    expect(sheets.showPicture).toHaveBeenCalledWith('/a.svg', '查看大图');
   });
 });

@@ -1,7 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,7 +13,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../../app/core/ionic/modal-controller';
+import { SheetService } from '../../app/core/ionic/sheets';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from '../../app/shared/icons';
 import heart from 'ionicons/dist/svg/heart.svg';
@@ -25,6 +24,7 @@ import starOutline from 'ionicons/dist/svg/star-outline.svg';
 import { Observable, finalize } from 'rxjs';
 import { HelperService } from '../../app/core/helper.service';
 import { ApiService } from '../../app/core/http/api.service';
+import { isOk } from '../../app/core/http/reply';
 import { ApiFailure, ApiReply } from '../../app/core/http/api-reply.model';
 import { KeyboardService } from '../../app/core/platform/keyboard.service';
 import { STORAGE_KEYS, StorageService } from '../../app/core/storage.service';
@@ -35,7 +35,8 @@ import { LoadingComponent } from '../../app/shared/loading.component';
 import { CommentListComponent } from '../shared/comment-list/comment-list.component';
 import { monthDay } from '../shared/social-date';
 import { SocialSheetsService } from '../shared/social-sheets.service';
-import { DataCard, Review, ReviewDraft, SOCIAL_API, SocialCircle, splitImgs } from '../social.models';
+import { DataCard, Review, ReviewDraft, SocialCircle, splitImgs } from '../social.models';
+import { SOCIAL_API } from '../social.api';
 
 type Toggle = 'heart' | 'star' | 'follow';
 type Busy = Toggle | 'send' | 'delete';
@@ -66,8 +67,7 @@ export class NewsCardDetailPage implements OnInit, OnDestroy {
   private readonly helper = inject(HelperService);
   private readonly storage = inject(StorageService);
   private readonly keyboard = inject(KeyboardService);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly sheetOpener = inject(SheetService);
   private readonly sheets = inject(SocialSheetsService);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly commentInput = viewChild<IonInput>('commentInput');
@@ -186,7 +186,7 @@ export class NewsCardDetailPage implements OnInit, OnDestroy {
   }
 
   async editData(): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
+    await this.sheetOpener.actions({
       header: '操作',
       buttons: [
         { text: '删除', role: 'destructive', handler: () => this.confirmDelete(() => this.delData()) },
@@ -194,7 +194,6 @@ export class NewsCardDetailPage implements OnInit, OnDestroy {
         { text: '取消', role: 'cancel' },
       ],
     });
-    await sheet.present();
   }
 
   async edit(post: SocialCircle): Promise<void> {
@@ -240,7 +239,7 @@ export class NewsCardDetailPage implements OnInit, OnDestroy {
     this.confirmDelete(() => {
       this.api.delete(SOCIAL_API.deleteReview, { id: review.id ?? '' }).subscribe({
         next: (reply) => {
-          if (reply?.code === 200) void this.helper.toast('删除成功');
+          if (isOk(reply)) void this.helper.toast('删除成功');
           else void this.helper.failToast(reply?.message);
           this.getCommects();
         },
@@ -258,9 +257,7 @@ export class NewsCardDetailPage implements OnInit, OnDestroy {
   }
 
   async zoom(src: string): Promise<void> {
-    const { PictureViewerComponent } = await import('../../app/shared/picture-viewer/picture-viewer.component');
-    const modal = await this.modalCtrl.create({ component: PictureViewerComponent, componentProps: { src }, cssClass: 'fullscreen', htmlAttributes: { 'aria-label': '查看大图' } });
-    await modal.present();
+    await this.sheets.showPicture(src, '查看大图');
   }
 
   /**
@@ -278,7 +275,7 @@ export class NewsCardDetailPage implements OnInit, OnDestroy {
     if (!author || this.isOwn()) return;
     this.api.get<DataCard>(SOCIAL_API.dataCard, { userId: author }).subscribe({
       next: (reply) => {
-        if (reply?.code === 200 && !this.isBusy('follow')) this.followStatus.set(!!reply.result?.followStatus);
+        if (isOk(reply) && !this.isBusy('follow')) this.followStatus.set(!!reply.result?.followStatus);
       },
       error: () => undefined,
     });
@@ -310,7 +307,7 @@ export class NewsCardDetailPage implements OnInit, OnDestroy {
       rest.delete(kind);
       return rest;
     }))).subscribe({
-      next: (reply) => done(reply?.code === 200, reply),
+      next: (reply) => done(isOk(reply), reply),
       error: () => done(false),
     });
   }

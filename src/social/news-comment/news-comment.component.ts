@@ -7,11 +7,13 @@ import { ModalController } from '../../app/core/ionic/modal-controller';
 import { finalize } from 'rxjs';
 import { HelperService } from '../../app/core/helper.service';
 import { ApiService } from '../../app/core/http/api.service';
+import { isOk } from '../../app/core/http/reply';
 import { KeyboardService } from '../../app/core/platform/keyboard.service';
 import { STORAGE_KEYS, StorageService } from '../../app/core/storage.service';
 import { UserInfo } from '../../app/core/user-info.model';
 import { CommentListComponent } from '../shared/comment-list/comment-list.component';
-import { Review, ReviewDraft, SOCIAL_API } from '../social.models';
+import { Review, ReviewDraft } from '../social.models';
+import { SOCIAL_API } from '../social.api';
 
 /** The post the sheet reads and writes when its opener names none. */
 export const DEFAULT_COMMENT_POST = '1910591879069896705';
@@ -65,7 +67,7 @@ export class NewsCommentComponent implements OnInit {
     this.api.post(SOCIAL_API.addReview, draft).pipe(finalize(() => this.sending.set(false))).subscribe({
       next: (reply) => {
         // A refusal keeps the text and the reply target for another try.
-        if (reply?.code !== 200) {
+        if (!isOk(reply)) {
           void this.helper.failToast(reply?.message);
           return;
         }
@@ -87,7 +89,7 @@ export class NewsCommentComponent implements OnInit {
     void this.helper.alert('提示', '你确定要删除这条记录吗？', () => {
       this.api.delete(SOCIAL_API.deleteReview, { id: review.id ?? '' }).subscribe({
         next: (reply) => {
-          if (reply?.code === 200) void this.helper.toast('删除成功');
+          if (isOk(reply)) void this.helper.toast('删除成功');
           else void this.helper.failToast(reply?.message);
           this.getCommects();
         },

@@ -13,7 +13,8 @@ import { STORAGE_KEYS, StorageService } from '../../app/core/storage.service';
 import { UserInfo } from '../../app/core/user-info.model';
 import { ImgFallbackDirective } from '../../app/shared/img-fallback.directive';
 import { NoDataComponent } from '../../app/shared/no-data.component';
-import { SOCIAL_API, SocialFollow } from '../social.models';
+import { SocialFollow } from '../social.models';
+import { SOCIAL_API } from '../social.api';
 
 /** "我的关注": the people the signed-in member follows, each a link to their profile. */
 @Component({

@@ -2,13 +2,12 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ModalController } from '../../app/core/ionic/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { HelperService } from '../../app/core/helper.service';
 import { SocialSheetsService } from '../shared/social-sheets.service';
-import { SOCIAL_API } from '../social.models';
 import { NewsUserCenterPage } from './news-user-center.page';
+import { SOCIAL_API } from '../social.api';
 
 function setUp(userId: string, reader: string | null = 'u1') {
   if (reader) localStorage.setItem('UserInfo', JSON.stringify({ id: reader }));
@@ -18,7 +17,7 @@ function setUp(userId: string, reader: string | null = 'u1') {
     providers: [
       provideHttpClient(), provideHttpClientTesting(),
       { provide: HelperService, useValue: helper }, { provide: NavController, useValue: { navigateForward: vi.fn() } },
-      { provide: ModalController, useValue: { create: vi.fn() } }, { provide: SocialSheetsService, useValue: sheets },
+      { provide: SocialSheetsService, useValue: sheets },
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({ userId }) } } },
     ],
   });

@@ -6,7 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '../../app/shared/ion-icon';
-import { ModalController } from '../../app/core/ionic/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from '../../app/shared/icons';
 import add from 'ionicons/dist/svg/add.svg';
@@ -16,6 +15,7 @@ import male from 'ionicons/dist/svg/male.svg';
 import { finalize } from 'rxjs';
 import { HelperService } from '../../app/core/helper.service';
 import { ApiService } from '../../app/core/http/api.service';
+import { isOk, recordsOf } from '../../app/core/http/reply';
 import { PageResult } from '../../app/core/http/api-reply.model';
 import { STORAGE_KEYS, StorageService } from '../../app/core/storage.service';
 import { UserInfo } from '../../app/core/user-info.model';
@@ -25,7 +25,8 @@ import { NoDataComponent } from '../../app/shared/no-data.component';
 import { flowColumns } from '../shared/masonry';
 import { NewsCardColumnsComponent } from '../shared/news-card/news-card-columns.component';
 import { SocialSheetsService } from '../shared/social-sheets.service';
-import { DataCard, DataCardIndicators, SOCIAL_API, SocialCircle } from '../social.models';
+import { DataCard, DataCardIndicators, SocialCircle } from '../social.models';
+import { SOCIAL_API } from '../social.api';
 
 /** The four counters of the card, left to right, each with the field that feeds it. */
 export const COUNTERS: { label: string; field: keyof DataCardIndicators }[] = [
@@ -55,7 +56,6 @@ export class NewsUserCenterPage {
   private readonly navCtrl = inject(NavController);
   private readonly helper = inject(HelperService);
   private readonly storage = inject(StorageService);
-  private readonly modalCtrl = inject(ModalController);
   private readonly sheets = inject(SocialSheetsService);
 
   readonly counters = COUNTERS;
@@ -91,10 +91,7 @@ export class NewsUserCenterPage {
 
   getList(): void {
     this.api.get<PageResult<SocialCircle>>(SOCIAL_API.myTidings, { userId: this.userId() }).subscribe({
-      next: (reply) => {
-        const rows = reply?.result?.records;
-        this.listOfItems.set(Array.isArray(rows) ? rows : []);
-      },
+      next: (reply) => this.listOfItems.set(recordsOf(reply)),
       error: () => undefined,
     });
   }
@@ -114,7 +111,7 @@ export class NewsUserCenterPage {
       .pipe(finalize(() => (this.following = false)))
       .subscribe({
         next: (reply) => {
-          if (reply?.code === 200) void this.helper.alert('提示', now ? '关注成功' : '取关成功');
+          if (isOk(reply)) void this.helper.alert('提示', now ? '关注成功' : '取关成功');
           else flip(!now);
         },
         error: () => flip(!now),
@@ -134,8 +131,6 @@ export class NewsUserCenterPage {
   async zoom(): Promise<void> {
     const avatar = this.data().avatar;
     if (!avatar) return;
-    const { PictureViewerComponent } = await import('../../app/shared/picture-viewer/picture-viewer.component');
-    const modal = await this.modalCtrl.create({ component: PictureViewerComponent, componentProps: { src: avatar }, cssClass: 'fullscreen', htmlAttributes: { 'aria-label': '查看头像' } });
-    await modal.present();
+    await this.sheets.showPicture(avatar, '查看头像');
   }
 }

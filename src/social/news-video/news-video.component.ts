@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, signal, viewChildren } from '@angular/core';
 import { IonIcon } from '../../app/shared/ion-icon';
-import { ModalController } from '../../app/core/ionic/modal-controller';
+import { SheetService } from '../../app/core/ionic/sheets';
 import { addIcons } from '../../app/shared/icons';
 import arrowRedoOutline from 'ionicons/dist/svg/arrow-redo-outline.svg';
 import chatbubbleEllipsesOutline from 'ionicons/dist/svg/chatbubble-ellipses-outline.svg';
@@ -11,12 +11,7 @@ import { environment } from '../../environments/environment';
 import { FALLBACK_PICTURE } from '../../app/shared/img-fallback.directive';
 import { LoadingComponent } from '../../app/shared/loading.component';
 import { registerSwiper } from '../../app/shared/swiper-elements';
-
-/** The twelve feed videos, in this order, on the file host. */
-export const VIDEO_PATHS = [
-  '/video/video.mp4', '/video/video3.mp4', '/video/video2.mp4', '/video/video3.mp4', '/video/video.mp4', '/video/video2.mp4',
-  '/video/video3.mp4', '/video/video.mp4', '/video/video2.mp4', '/video/video3.mp4', '/video/video.mp4', '/video/video2.mp4',
-];
+import { VIDEO_PATHS } from '../social.api';
 
 /** Shown by each video before it plays. */
 export const VIDEO_POSTER = FALLBACK_PICTURE;
@@ -31,7 +26,7 @@ export const VIDEO_POSTER = FALLBACK_PICTURE;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewsVideoComponent implements OnInit, OnDestroy {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly sheets = inject(SheetService);
   private readonly videos = viewChildren<ElementRef<HTMLVideoElement>>('video');
 
   readonly videoList = VIDEO_PATHS.map((path) => `${environment.fileHost}${path}`);
@@ -69,17 +64,13 @@ export class NewsVideoComponent implements OnInit, OnDestroy {
   }
 
   async getComment(): Promise<void> {
-    const { NewsCommentComponent } = await import('../news-comment/news-comment.component');
-    const modal = await this.modalCtrl.create({
-      component: NewsCommentComponent,
-      breakpoints: [0, 1],
-      initialBreakpoint: 1,
-      cssClass: 'sheet-block',
-      handle: false,
-      htmlAttributes: { 'aria-label': '评论' },
-    });
-    await modal.present();
-    await modal.onWillDismiss();
+    await this.sheets.open(
+      () => import('../news-comment/news-comment.component').then((m) => m.NewsCommentComponent),
+      {},
+      'bottom',
+      // The comment sheet has no drag handle; a tap beside it closes it (Ionic's default).
+      { name: '评论', cssClass: 'sheet-block', modal: { handle: false } },
+    );
   }
 
   private play(video?: HTMLVideoElement): void {

@@ -2,26 +2,27 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '../../app/core/ionic/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { HelperService } from '../../app/core/helper.service';
-import { SOCIAL_API } from '../social.models';
+import { SheetService } from '../../app/core/ionic/sheets';
+import { FakeSheets } from '../../testing/fake-sheets';
 import { CARD_GAP, CARD_TEXT_HEIGHT, Masonry, Slots, cardsInBand, columnGeometry, coverRatio, flowColumns } from './masonry';
 import { NewsCardComponent } from './news-card/news-card.component';
 import { NewsReportComponent } from './news-report/news-report.component';
+import { SOCIAL_API } from '../social.api';
 
 function setUp() {
   const helper = { toast: vi.fn(), failToast: vi.fn(), alert: vi.fn() };
   const modal = { dismiss: vi.fn(() => Promise.resolve(true)), create: vi.fn() };
   const nav = { navigateForward: vi.fn() };
-  const sheet = { create: vi.fn() };
+  const sheet = new FakeSheets();
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(), provideHttpClientTesting(),
       { provide: HelperService, useValue: helper }, { provide: ModalController, useValue: modal },
-      { provide: NavController, useValue: nav }, { provide: ActionSheetController, useValue: sheet },
+      { provide: NavController, useValue: nav }, { provide: SheetService, useValue: sheet },
     ],
   });
   const make = <T>(type: new () => T) => TestBed.runInInjectionContext(() => new type());
@@ -161,8 +162,6 @@ describe('feed card', () => {
 
   it('opens the detail by the post id and blocks through its menu', async () => {
     const { make, nav, sheet, helper } = setUp();
-    let buttons: { text: string; handler?: () => void }[] = [];
-    sheet.create.mockImplementation(async (o: { buttons: typeof buttons }) => ((buttons = o.buttons), { present: vi.fn() }));
     const card = make(NewsCardComponent);
     card.data = { id: 'a/b', theme: 't' };
     card.goDetail();
@@ -172,6 +171,8 @@ describe('feed card', () => {
     const stop = vi.fn();
     await card.showModal({ stopPropagation: stop } as unknown as Event);
     expect(stop).toHaveBeenCalled();
+    const buttons = (sheet.actionSheets[0].buttons ?? []) as { text: string; handler?: () => void }[];
+    expect(sheet.actionSheets[0].header).toBe('内容反馈');
     expect(buttons.map((b) => b.text)).toEqual(['举报该作者', '拉黑该作者', '取消']);
     buttons[1].handler?.();
     expect(helper.toast).toHaveBeenCalledWith('拉黑成功');

@@ -15,7 +15,8 @@ import { CompletableEvent, PagedList } from '../../../app/core/paged-list';
 import { ImgFallbackDirective } from '../../../app/shared/img-fallback.directive';
 import { NoDataComponent } from '../../../app/shared/no-data.component';
 import { SkeletonComponent } from '../../../app/shared/skeleton.component';
-import { ChatFriend, ImReply, MESSAGE_API } from '../message.models';
+import { ChatFriend, ImReply } from '../message.models';
+import { MESSAGE_API } from '../../social.api';
 
 /** The member's friends with their last message; a row opens the chat with that friend. */
 @Component({

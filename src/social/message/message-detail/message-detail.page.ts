@@ -10,6 +10,7 @@ import { finalize } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { HelperService } from '../../../app/core/helper.service';
 import { ApiService } from '../../../app/core/http/api.service';
+import { isOk } from '../../../app/core/http/reply';
 import { KeyboardService } from '../../../app/core/platform/keyboard.service';
 import { parseServerDate } from '../../../app/core/server-date';
 import { STORAGE_KEYS, StorageService } from '../../../app/core/storage.service';
@@ -17,7 +18,8 @@ import { ImgFallbackDirective } from '../../../app/shared/img-fallback.directive
 import { PageHeaderComponent } from '../../../app/shared/page-header.component';
 import { ChatPush, WS_CMD } from '../../shared/ws-frame.model';
 import { WsService } from '../../shared/ws.service';
-import { ChatBubble, MESSAGE_API, PrivateMessage } from '../message.models';
+import { ChatBubble, PrivateMessage } from '../message.models';
+import { MESSAGE_API } from '../../social.api';
 
 /** The pictures beside the bubbles, the same for every chat, on the file host. */
 export const CHAT_AVATARS = {
@@ -106,7 +108,7 @@ export class PageMessageDetailComponent implements OnDestroy {
       .pipe(finalize(() => this.sending.set(false)))
       .subscribe({
         next: (reply) => {
-          if (reply?.code === 200) {
+          if (isOk(reply)) {
             this.messages.update((list) => list.map((b) => (b === bubble ? { ...b, pending: false } : b)));
             // Only what was sent is cleared: text typed meanwhile stays.
             if (this.inputValue() === text) this.inputValue.set('');

@@ -1,21 +1,23 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '../../../app/core/ionic/modal-controller';
+import { SheetService } from '../../../app/core/ionic/sheets';
+import { FakeSheets } from '../../../testing/fake-sheets';
 import { vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { HelperService } from '../../../app/core/helper.service';
 import { CAPTURE_FAILURE, PhotoCaptureError, PhotoService } from '../../../app/core/platform/photo.service';
 import { UploadService } from '../../../app/core/upload.service';
-import { SOCIAL_API } from '../../social.models';
 import { NewsCardAddComponent } from './news-card-add.component';
+import { SOCIAL_API } from '../../social.api';
 
 function setUp() {
   const helper = { toast: vi.fn(), failToast: vi.fn(), alert: vi.fn(), isIos: vi.fn(() => false) };
   const modal = { dismiss: vi.fn(() => Promise.resolve(true)), create: vi.fn() };
   const photos = { takePhoto: vi.fn(), pickPhoto: vi.fn() };
+  const sheets = new FakeSheets();
   const uploads: ((reply: { code: number; message: string }) => void)[] = [];
   const upload = { uploadImage: vi.fn(() => new Promise<{ code: number; message: string }>((resolve) => uploads.push(resolve))) };
   TestBed.configureTestingModule({
@@ -23,11 +25,11 @@ function setUp() {
       provideHttpClient(), provideHttpClientTesting(),
       { provide: HelperService, useValue: helper }, { provide: ModalController, useValue: modal },
       { provide: PhotoService, useValue: photos }, { provide: UploadService, useValue: upload },
-      { provide: ActionSheetController, useValue: { create: vi.fn() } }, { provide: AlertController, useValue: { create: vi.fn() } },
+      { provide: SheetService, useValue: sheets }, { provide: AlertController, useValue: { create: vi.fn() } },
     ],
   });
   const composer = TestBed.runInInjectionContext(() => new NewsCardAddComponent());
-  return { http: TestBed.inject(HttpTestingController), composer, helper, modal, photos, upload, uploads };
+  return { http: TestBed.inject(HttpTestingController), composer, helper, modal, photos, upload, uploads, sheets };
 }
 
 const flush = () => new Promise((r) => setTimeout(r));
@@ -100,6 +102,24 @@ describe('post composer', () => {
       expect(composer.imgs()).toEqual([]);
     });
 
+  });
+
+  it('the photo menu offers the camera and the library; the place picker sets the place only when one is chosen', async () => {
+    const { composer, photos, sheets } = setUp();
+    photos.pickPhoto.mockResolvedValue(null);
+    await composer.selectImg();
+    const [menu] = sheets.actionSheets;
+    expect(menu.header).toBe('操作');
+    const buttons = (menu.buttons ?? []) as { text: string; role?: string; handler?: () => void }[];
+    expect(buttons.map((b) => [b.text, b.role])).toEqual([['拍照', 'destructive'], ['从图库中选择', undefined], ['取消', 'cancel']]);
+    buttons[1].handler?.();
+    expect(photos.pickPhoto).toHaveBeenCalledWith({ quality: 90 });
+    await composer.chooseAddress();
+    expect(sheets.opened.map((o) => [o.preset, o.options])).toEqual([['card', { name: '选择位置' }]]);
+    expect(composer.address()).toEqual({});
+    sheets.next = { data: { name: '体育馆', location: { lat: 1, lng: 2 } }, role: 'confirm' };
+    await composer.chooseAddress();
+    expect(composer.address()).toEqual({ name: '体育馆', location: { lat: 1, lng: 2 } });
   });
 
   it('a cancelled pick says nothing and uploads nothing', async () => {

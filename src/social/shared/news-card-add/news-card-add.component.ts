@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -12,6 +11,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '../../../app/core/ionic/modal-controller';
+import { SheetService } from '../../../app/core/ionic/sheets';
 import { addIcons } from '../../../app/shared/icons';
 import add from 'ionicons/dist/svg/add.svg';
 import chevronForward from 'ionicons/dist/svg/chevron-forward.svg';
@@ -21,9 +21,11 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { HelperService } from '../../../app/core/helper.service';
 import { ApiService } from '../../../app/core/http/api.service';
+import { isOk } from '../../../app/core/http/reply';
 import { CAPTURE_FAILURE, PhotoService, failureText } from '../../../app/core/platform/photo.service';
 import { UploadService, pictureAddress } from '../../../app/core/upload.service';
-import { SOCIAL_API, SocialCircle } from '../../social.models';
+import { SocialCircle } from '../../social.models';
+import { SOCIAL_API } from '../../social.api';
 
 /** At most this many pictures to a post, finished and pending uploads together. */
 export const MAX_PICTURES = 9;
@@ -52,7 +54,7 @@ export class NewsCardAddComponent implements OnInit {
   private readonly api = inject(ApiService);
   private readonly helper = inject(HelperService);
   private readonly modalCtrl = inject(ModalController);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly sheets = inject(SheetService);
   private readonly alertCtrl = inject(AlertController);
   private readonly photos = inject(PhotoService);
   private readonly upload = inject(UploadService);
@@ -96,7 +98,7 @@ export class NewsCardAddComponent implements OnInit {
 
   async selectImg(): Promise<void> {
     if (!this.canAddPicture()) return;
-    const sheet = await this.actionSheetCtrl.create({
+    await this.sheets.actions({
       header: '操作',
       buttons: [
         { text: '拍照', role: 'destructive', handler: () => void this.addImg() },
@@ -104,7 +106,6 @@ export class NewsCardAddComponent implements OnInit {
         { text: '取消', role: 'cancel' },
       ],
     });
-    await sheet.present();
   }
 
   /** The camera; outside the iOS shell the member is told first why it is asked for. */
@@ -136,10 +137,12 @@ export class NewsCardAddComponent implements OnInit {
   }
 
   async chooseAddress(): Promise<void> {
-    const { NearbyAddressComponent } = await import('../../../app/shared/nearby-address/nearby-address.component');
-    const modal = await this.modalCtrl.create({ component: NearbyAddressComponent, htmlAttributes: { 'aria-label': '选择位置' } });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<PostPlace>();
+    const { data } = await this.sheets.open<PostPlace>(
+      () => import('../../../app/shared/nearby-address/nearby-address.component').then((m) => m.NearbyAddressComponent),
+      {},
+      'card',
+      { name: '选择位置' },
+    );
     if (data) this.address.set(data);
   }
 
@@ -155,7 +158,7 @@ export class NewsCardAddComponent implements OnInit {
       while (this.pending().size) await Promise.all([...this.pending()]);
       const reply = await firstValueFrom(this.api.post<unknown>(this.editing ? SOCIAL_API.editPost : SOCIAL_API.addPost, this.body()));
       this.loading.set(false);
-      if (reply?.code === 200) {
+      if (isOk(reply)) {
         void this.helper.toast(reply.message);
         void this.modalCtrl.dismiss(true, 'confirm');
       } else {

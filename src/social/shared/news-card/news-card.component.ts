@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { HelperService } from '../../../app/core/helper.service';
+import { SheetService } from '../../../app/core/ionic/sheets';
 import { FALLBACK_PICTURE, ImgFallbackDirective } from '../../../app/shared/img-fallback.directive';
 import { NumberFormatPipe } from '../../../app/shared/number-format.pipe';
 import { SocialCircle, splitImgs } from '../../social.models';
@@ -19,7 +19,7 @@ import { SocialSheetsService } from '../social-sheets.service';
 })
 export class NewsCardComponent {
   private readonly navCtrl = inject(NavController);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly actionSheets = inject(SheetService);
   private readonly helper = inject(HelperService);
   private readonly sheets = inject(SocialSheetsService);
 
@@ -62,7 +62,7 @@ export class NewsCardComponent {
 
   async showModal(event?: Event): Promise<void> {
     event?.stopPropagation();
-    const sheet = await this.actionSheetCtrl.create({
+    await this.actionSheets.actions({
       header: '内容反馈',
       buttons: [
         { text: '举报该作者', role: 'destructive', handler: () => void this.showReport() },
@@ -76,7 +76,6 @@ export class NewsCardComponent {
         { text: '取消', role: 'cancel' },
       ],
     });
-    await sheet.present();
   }
 
   showReport(): Promise<void> {

@@ -9,7 +9,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 import { HelperService } from '../../../app/core/helper.service';
 import { ApiService } from '../../../app/core/http/api.service';
-import { REPORT_TYPES, ReportType, SOCIAL_API, SocialReporting } from '../../social.models';
+import { isOk } from '../../../app/core/http/reply';
+import { REPORT_TYPES, ReportType, SocialReporting } from '../../social.models';
+import { SOCIAL_API } from '../../social.api';
 
 /**
  * Reports a post for one of ten reasons. Only an accepted report says "举报成功" and closes the
@@ -48,7 +50,7 @@ export class NewsReportComponent {
       .pipe(finalize(() => (this.loading = false)))
       .subscribe({
         next: (reply) => {
-          if (reply?.code === 200) {
+          if (isOk(reply)) {
             void this.helper.toast('举报成功');
             void this.modalCtrl.dismiss({}, 'confirm');
           } else {
