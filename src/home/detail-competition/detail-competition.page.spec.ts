@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Subject } from 'rxjs';
 import { HelperService } from '../../app/core/helper.service';
 import { ApiService } from '../../app/core/http/api.service';
+import { SheetService } from '../../app/core/ionic/sheets';
+import { FakeSheets } from '../../testing/fake-sheets';
 import { ApiReply } from '../../app/core/http/api-reply.model';
 import { formatServerDate } from '../../app/core/server-date';
 import { Competition } from '../home.models';
@@ -47,7 +48,7 @@ describe('DetailCompetitionPage', () => {
         { provide: ApiService, useValue: { get: request('GET'), post: request('POST') } },
         { provide: ActivatedRoute, useValue: { snapshot: { get queryParamMap() { return convertToParamMap(query); } } } },
         { provide: HelperService, useValue: { alert: async (h: string, m: string) => void alerts.push([h, m]), failToast: async (m?: string) => void toasts.push(m) } },
-        { provide: ActionSheetController, useValue: {} },
+        { provide: SheetService, useValue: new FakeSheets() },
         { provide: GaodeNavigationService, useValue: {} },
       ],
     });

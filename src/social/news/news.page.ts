@@ -19,7 +19,7 @@ import { PageResult } from '../../app/core/http/api-reply.model';
 import { CompletableEvent, PagedList } from '../../app/core/paged-list';
 import { NoDataComponent } from '../../app/shared/no-data.component';
 import { SkeletonComponent } from '../../app/shared/skeleton.component';
-import { PeopleRecommandComponent } from '../../home/shared/people-recommand/people-recommand.component';
+import { PeopleRecommandComponent } from '../../app/shared/people-recommand/people-recommand.component';
 import { Masonry } from '../shared/masonry';
 import { NewsCardColumnsComponent } from '../shared/news-card/news-card-columns.component';
 import { SocialSheetsService } from '../shared/social-sheets.service';

@@ -8,7 +8,8 @@ import { ApiService } from '../../../app/core/http/api.service';
 import { PageResult, QueryParams } from '../../../app/core/http/api-reply.model';
 import { NoDataComponent } from '../../../app/shared/no-data.component';
 import { SkeletonComponent } from '../../../app/shared/skeleton.component';
-import { HOME_API, TrainingVenue } from '../../home.models';
+import { TrainingVenue } from '../../home.models';
+import { HOME_API } from '../../home.api';
 import { LocationCardComponent } from '../location-card/location-card.component';
 
 /** Training venues, nearby or recommended, as venue cards. */
