@@ -18,6 +18,7 @@ import { HelperService } from '../../app/core/helper.service';
 import { alertController } from '../../app/core/overlay-controllers';
 import { SheetService } from '../../app/core/ionic/sheets';
 import { ApiService } from '../../app/core/http/api.service';
+import { recordsOf } from '../../app/core/http/reply';
 import { PageResult } from '../../app/core/http/api-reply.model';
 import { outsideAddress } from '../../app/core/outside-address';
 import { NativePlatform } from '../../app/core/platform/native-platform';
@@ -121,7 +122,7 @@ export class HomePage implements OnInit, OnDestroy {
   getBanner(): void {
     this.api.get<PageResult<Advertisement>>(HOME_API.banners).subscribe({
       next: (reply) => {
-        this.bannerList.set(Array.isArray(reply?.result?.records) ? reply.result.records : []);
+        this.bannerList.set(recordsOf(reply));
         this.bannersAnswered.set(true);
       },
       error: (e) => {
