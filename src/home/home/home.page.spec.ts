@@ -1,10 +1,11 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subject, of } from 'rxjs';
+import { Subject } from 'rxjs';
 import { HelperService } from '../../app/core/helper.service';
-import { ApiService } from '../../app/core/http/api.service';
 import { SheetService, type SheetOptions, type SheetPreset, type SheetResult } from '../../app/core/ionic/sheets';
 import { NativePlatform } from '../../app/core/platform/native-platform';
 import { NetworkService } from '../../app/core/platform/network.service';
@@ -39,7 +40,7 @@ describe('HomePage start-up duties', () => {
     changes = new Subject<boolean>();
     TestBed.configureTestingModule({
       providers: [
-        { provide: ApiService, useValue: { get: (path: string) => { log.push(`GET ${path.split('/').pop()}`); return of({ code: 200, result: path.includes('version') ? '1.3.3' : { records: [] } }); } } },
+        provideHttpClient(), provideHttpClientTesting(),
         { provide: NativePlatform, useValue: { getPlatform: () => platform, isNative: () => platform !== 'web' } },
         { provide: NetworkService, useValue: { isConnected: async () => online, changes: () => changes } },
         {
@@ -74,7 +75,19 @@ describe('HomePage start-up duties', () => {
   }
 
   const page = () => TestBed.runInInjectionContext(() => new HomePage());
-  const settle = () => vi.advanceTimersByTimeAsync(0);
+  /** Answers every request sent so far, each logged by the last part of its path. */
+  const serve = () => {
+    for (const req of TestBed.inject(HttpTestingController).match(() => true)) {
+      const path = req.request.url;
+      log.push(`GET ${path.split('/').pop()}`);
+      req.flush({ code: 200, result: path.includes('version') ? '1.3.3' : { records: [] } });
+    }
+  };
+  const settle = async () => {
+    serve();
+    await vi.advanceTimersByTimeAsync(0);
+    serve();
+  };
 
   it.each([
     ['a code followed by the marker', 'CEO8821ceoInfo', 'go /resign {"isCEO":false,"code":"CEO8821"}'],
