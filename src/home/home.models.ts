@@ -76,15 +76,6 @@ export interface TrainingVenue {
   totalCapacity?: number | string | null;
 }
 
-/** One expert of the recommendation row. */
-export interface Expert {
-  id?: string;
-  medicalAvatar?: string | null;
-  medicalName: string;
-  nosocomium?: string | null;
-  exportJob?: string | null;
-}
-
 /** The content types of the strip and the detail pages' `type` query parameter. */
 export const CONTENT_TYPE = {
   competition: 'competition_type',
@@ -93,21 +84,3 @@ export const CONTENT_TYPE = {
 } as const;
 
 export type ContentType = (typeof CONTENT_TYPE)[keyof typeof CONTENT_TYPE];
-
-/** API paths of the home area. */
-export const HOME_API = {
-  banners: 'marketing-platform/buyer/markAdvertisement/getAdvList',
-  categories: 'sys/dictItem/getHomeTypeCollection',
-  latestVersion: 'marketing-platform/buyer/version/getLatest',
-  recentMatches: 'marketing-platform/buyer/markCompetition/getRecentMatches',
-  coaches: 'marketing-platform/buyer/markCoach/getCoachesList',
-  courses: 'marketing-platform/buyer/markCourse/getMarkCourse',
-  competitionDetail: 'marketing-platform/buyer/markCompetition/getMarkCompetitionByid',
-  applyCompetition: 'marketing-platform/buyer/competitionSignUp/applyCompetition',
-  cancelCompetition: 'marketing-platform/buyer/competitionSignUp/cancelComp',
-  courseDetail: 'marketing-platform/buyer/markCourse/getMarkCourseByid',
-  coachDetail: 'marketing-platform/buyer/markCoach/getMarkCoachByid',
-  venues: 'marketing-platform/buyer/markTrainingVenue/getCoachesLists',
-  venueDetail: 'marketing-platform/buyer/markTrainingVenue/getMarkTrainingVenueByid',
-  experts: 'marketing-platform/buyer/markExpert/getAdvList',
-} as const;

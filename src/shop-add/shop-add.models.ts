@@ -92,13 +92,6 @@ export interface CeoCertification extends Partial<Omit<SubjectQualification, 'ce
   myStore?: StoreInfo | null;
 }
 
-export const SHOP_ADD_API = {
-  getAttestation: 'marketing-platform/buyer/ceoCertification/getAttestation',
-  individualSet: 'marketing-platform/buyer/ceoCertification/individualSet',
-  asyncOpenMerchant: 'marketing-platform/buyer/ceoCertification/asyncOpenMerchant',
-  repealAttestation: 'marketing-platform/buyer/ceoCertification/repealAttestation',
-} as const;
-
 /** Use tag of the pictures of the application in the upload. */
 export const SHOP_UPLOAD_BIZ = 'userShopOpen';
 

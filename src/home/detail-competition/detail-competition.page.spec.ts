@@ -1,9 +1,10 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { Subject } from 'rxjs';
 import { HelperService } from '../../app/core/helper.service';
-import { ApiService } from '../../app/core/http/api.service';
+import { SheetService } from '../../app/core/ionic/sheets';
+import { FakeSheets } from '../../testing/fake-sheets';
 import { ApiReply } from '../../app/core/http/api-reply.model';
 import { formatServerDate } from '../../app/core/server-date';
 import { Competition } from '../home.models';
@@ -18,20 +19,24 @@ const record = (over: Partial<Competition> = {}): Competition => ({
 });
 
 describe('DetailCompetitionPage', () => {
-  let calls: { method: string; path: string; args: unknown; reply: Subject<ApiReply<unknown>> }[];
+  let http: HttpTestingController;
+  /** Every request so far, in the order sent: a GET's query or a POST's body as its `args`. */
+  let calls: { method: string; path: string; args: unknown; req: TestRequest }[];
   let alerts: string[][];
   let toasts: (string | undefined)[];
 
-  function request(method: string) {
-    return (path: string, args: unknown) => {
-      const reply = new Subject<ApiReply<unknown>>();
-      calls.push({ method, path, args, reply });
-      return reply;
-    };
+  function sent() {
+    for (const req of http.match(() => true)) {
+      const { method, url, params, body } = req.request;
+      const query = Object.fromEntries(params.keys().map((k) => [k, params.get(k)]));
+      calls.push({ method, path: url, args: method === 'GET' ? query : body, req });
+    }
+    return calls;
   }
   const answer = (i: number, reply: ApiReply<unknown> | Error) => {
-    if (reply instanceof Error) calls[i].reply.error(reply);
-    else { calls[i].reply.next(reply); calls[i].reply.complete(); }
+    const { req } = sent()[i];
+    if (reply instanceof Error) req.error(new ProgressEvent('error'), { status: 0, statusText: reply.message });
+    else req.flush(reply);
   };
 
   let query: Record<string, string>;
@@ -44,13 +49,14 @@ describe('DetailCompetitionPage', () => {
     query = { type: 'competition_type', id: 'c101' };
     TestBed.configureTestingModule({
       providers: [
-        { provide: ApiService, useValue: { get: request('GET'), post: request('POST') } },
+        provideHttpClient(), provideHttpClientTesting(),
         { provide: ActivatedRoute, useValue: { snapshot: { get queryParamMap() { return convertToParamMap(query); } } } },
         { provide: HelperService, useValue: { alert: async (h: string, m: string) => void alerts.push([h, m]), failToast: async (m?: string) => void toasts.push(m) } },
-        { provide: ActionSheetController, useValue: {} },
+        { provide: SheetService, useValue: new FakeSheets() },
         { provide: GaodeNavigationService, useValue: {} },
       ],
     });
+    http = TestBed.inject(HttpTestingController);
   });
 
   beforeEach(() => {
@@ -61,12 +67,15 @@ describe('DetailCompetitionPage', () => {
     toasts = [];
     window.localStorage.clear();
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+  });
 
   it('asks for the record with the stored user id and an empty coord', () => {
     window.localStorage.setItem('UserInfo', JSON.stringify({ id: 'u1001' }));
     page().ngOnInit();
-    expect(calls.map((c) => [c.path, c.args])).toEqual([
+    expect(sent().map((c) => [c.path, c.args])).toEqual([
       ['marketing-platform/buyer/markCompetition/getMarkCompetitionByid', { id: 'c101', userId: 'u1001', coord: '' }],
     ]);
   });
@@ -75,7 +84,7 @@ describe('DetailCompetitionPage', () => {
     query = { id: 'c101' };
     const p = page();
     p.ngOnInit();
-    expect(calls).toEqual([]);
+    expect(sent()).toEqual([]);
     expect(p.loading()).toBe(true);
   });
 
@@ -143,7 +152,7 @@ describe('DetailCompetitionPage', () => {
     answer(0, { code: 200, result: record() });
     p.joinUS();
     p.joinUS();
-    expect(calls.filter((c) => c.method === 'POST').map((c) => [c.path, c.args])).toEqual([
+    expect(sent().filter((c) => c.method === 'POST').map((c) => [c.path, c.args])).toEqual([
       ['marketing-platform/buyer/competitionSignUp/applyCompetition', { competitionId: 'c101' }],
     ]);
     expect(p.confirmLoading()).toBe(true);
@@ -166,13 +175,13 @@ describe('DetailCompetitionPage', () => {
     p.ngOnInit();
     answer(0, { code: 200, result: record({ applyStatus: 1 }) });
     p.cancelJoin();
-    expect(calls[1].path).toBe('marketing-platform/buyer/competitionSignUp/cancelComp');
+    expect(sent()[1].path).toBe('marketing-platform/buyer/competitionSignUp/cancelComp');
     expect(calls[1].args).toEqual({ id: 'c101' });
     answer(1, reply);
     expect(p.confirmLoading()).toBe(false);
     expect(alerts).toEqual([]);
     expect(toasts).toEqual([toast]);
-    expect(calls).toHaveLength(2);
+    expect(sent()).toHaveLength(2);
   });
 
   it.each([[1, true], ['1', true], [0, false], ['0', false], [null, false], [undefined, false], [2, false]])(

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,6 +21,8 @@ import { Observable } from 'rxjs';
 import { HelperService } from '../../app/core/helper.service';
 import { ApiService } from '../../app/core/http/api.service';
 import { ApiFailure, ApiReply } from '../../app/core/http/api-reply.model';
+import { isOk } from '../../app/core/http/reply';
+import { SheetService } from '../../app/core/ionic/sheets';
 import { parseServerDate } from '../../app/core/server-date';
 import { STORAGE_KEYS, StorageService } from '../../app/core/storage.service';
 import { UserInfo } from '../../app/core/user-info.model';
@@ -30,7 +31,8 @@ import { LoadingComponent } from '../../app/shared/loading.component';
 import { NoDataComponent } from '../../app/shared/no-data.component';
 import { PageHeaderComponent } from '../../app/shared/page-header.component';
 import { HomeCardListComponent } from '../../mall/widgets';
-import { Competition, HOME_API } from '../home.models';
+import { Competition } from '../home.models';
+import { HOME_API } from '../home.api';
 import { GaodeNavigationService } from '../map-handoff.service';
 import { ensureMinimumLoadingTime } from '../shared/minimum-loading';
 import { ZoomPictureComponent } from '../shared/zoom-picture/zoom-picture.component';
@@ -63,7 +65,7 @@ export class DetailCompetitionPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly helper = inject(HelperService);
   private readonly storage = inject(StorageService);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly sheets = inject(SheetService);
   private readonly maps = inject(GaodeNavigationService);
 
   id = '';
@@ -176,7 +178,7 @@ export class DetailCompetitionPage implements OnInit, OnDestroy {
     request().subscribe({
       next: (reply) => {
         this.confirmLoading.set(false);
-        if (reply?.code === 200) {
+        if (isOk(reply)) {
           void this.helper.alert('提示', success);
           this.initData();
         } else {
@@ -193,7 +195,7 @@ export class DetailCompetitionPage implements OnInit, OnDestroy {
   async go(): Promise<void> {
     const { competitionName, latitude, longitude } = this.data();
     const place = { destination: competitionName, lat: latitude, lng: longitude };
-    const sheet = await this.actionSheetCtrl.create({
+    await this.sheets.actions({
       header: '选择地图',
       mode: 'ios',
       buttons: [
@@ -202,7 +204,6 @@ export class DetailCompetitionPage implements OnInit, OnDestroy {
         { text: '取消', role: 'cancel' },
       ],
     });
-    await sheet.present();
   }
 
   segmentChanged(value: unknown): void {

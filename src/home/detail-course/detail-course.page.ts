@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LoadingComponent } from '../../app/shared/loading.component';
 import { PageHeaderComponent } from '../../app/shared/page-header.component';
-import { Course, HOME_API } from '../home.models';
+import { Course } from '../home.models';
+import { HOME_API } from '../home.api';
 import { TrainingDetailComponent } from '../shared/training-detail/training-detail.component';
 import { TrainingDetailPage, TrainingView } from '../shared/training-detail/training-detail';
 

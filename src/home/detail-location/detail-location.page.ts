@@ -18,7 +18,8 @@ import { LoadingComponent } from '../../app/shared/loading.component';
 import { NoDataComponent } from '../../app/shared/no-data.component';
 import { PageHeaderComponent } from '../../app/shared/page-header.component';
 import { HomeCardListComponent } from '../../mall/widgets';
-import { HOME_API, TrainingVenue } from '../home.models';
+import { TrainingVenue } from '../home.models';
+import { HOME_API } from '../home.api';
 import { GaodeNavigationService } from '../map-handoff.service';
 import { ServerDatePipe } from '../shared/server-date/server-date.pipe';
 

@@ -1,16 +1,19 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '../../app/core/ionic/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subject, of } from 'rxjs';
+import { Subject } from 'rxjs';
 import { HelperService } from '../../app/core/helper.service';
-import { ApiService } from '../../app/core/http/api.service';
+import { SheetService, type SheetOptions, type SheetPreset, type SheetResult } from '../../app/core/ionic/sheets';
 import { NativePlatform } from '../../app/core/platform/native-platform';
 import { NetworkService } from '../../app/core/platform/network.service';
 import { OutsideUrlService } from '../../app/core/platform/outside-url.service';
 import { PushService } from '../../app/core/platform/push.service';
 import { ScannerService } from '../../app/core/platform/scanner.service';
 import { ThemeService } from '../../app/core/theme.service';
+import { FakeSheets } from '../../testing/fake-sheets';
 import { HomePage } from './home.page';
 
 /** A sheet's code is fetched when it first opens; a busy machine may take a while. */
@@ -37,7 +40,7 @@ describe('HomePage start-up duties', () => {
     changes = new Subject<boolean>();
     TestBed.configureTestingModule({
       providers: [
-        { provide: ApiService, useValue: { get: (path: string) => { log.push(`GET ${path.split('/').pop()}`); return of({ code: 200, result: path.includes('version') ? '1.3.3' : { records: [] } }); } } },
+        provideHttpClient(), provideHttpClientTesting(),
         { provide: NativePlatform, useValue: { getPlatform: () => platform, isNative: () => platform !== 'web' } },
         { provide: NetworkService, useValue: { isConnected: async () => online, changes: () => changes } },
         {
@@ -54,15 +57,7 @@ describe('HomePage start-up duties', () => {
         { provide: ThemeService, useValue: { applyTheme: async (dark: boolean) => void log.push(`theme ${dark}`) } },
         { provide: HelperService, useValue: { isIos: () => platform === 'ios', alert: async (h: string, m: string) => void log.push(`alert ${h}/${m}`) } },
         { provide: NavController, useValue: { navigateForward: (url: string, extras?: { queryParams?: unknown }) => void log.push(`go ${url} ${JSON.stringify(extras?.queryParams ?? {})}`) } },
-        {
-          provide: ModalController,
-          useValue: {
-            create: async (opts: { componentProps: unknown; backdropDismiss: boolean }) => {
-              log.push(`modal ${JSON.stringify(opts.componentProps)} backdrop:${opts.backdropDismiss}`);
-              return { present: async () => undefined, onWillDismiss: async () => ({ data: modalResult }) };
-            },
-          },
-        },
+        { provide: SheetService, useValue: new LoggedSheets() },
         { provide: AlertController, useValue: {} },
         { provide: OutsideUrlService, useValue: { open: async () => undefined } },
       ],
@@ -70,8 +65,29 @@ describe('HomePage start-up duties', () => {
   });
   afterEach(() => vi.useRealTimers());
 
+  /** Logs each sheet with its props and whether a tap beside it closes it, and closes with `modalResult`. */
+  class LoggedSheets extends FakeSheets {
+    override async open<T>(loader: () => Promise<Type<unknown>>, props: Record<string, unknown> = {}, preset: SheetPreset = 'card', options: SheetOptions = {}): Promise<SheetResult<T>> {
+      await super.open(loader, props, preset, options);
+      log.push(`modal ${JSON.stringify(props)} backdrop:${options.modal?.backdropDismiss ?? true}`);
+      return { data: modalResult as T, role: undefined };
+    }
+  }
+
   const page = () => TestBed.runInInjectionContext(() => new HomePage());
-  const settle = () => vi.advanceTimersByTimeAsync(0);
+  /** Answers every request sent so far, each logged by the last part of its path. */
+  const serve = () => {
+    for (const req of TestBed.inject(HttpTestingController).match(() => true)) {
+      const path = req.request.url;
+      log.push(`GET ${path.split('/').pop()}`);
+      req.flush({ code: 200, result: path.includes('version') ? '1.3.3' : { records: [] } });
+    }
+  };
+  const settle = async () => {
+    serve();
+    await vi.advanceTimersByTimeAsync(0);
+    serve();
+  };
 
   it.each([
     ['a code followed by the marker', 'CEO8821ceoInfo', 'go /resign {"isCEO":false,"code":"CEO8821"}'],

@@ -15,8 +15,10 @@ import searchOutline from 'ionicons/dist/svg/search-outline.svg';
 import { Subject, Subscription } from 'rxjs';
 import { AppVersion } from '../../app/core/app-version';
 import { HelperService } from '../../app/core/helper.service';
-import { alertController, modalController } from '../../app/core/overlay-controllers';
+import { alertController } from '../../app/core/overlay-controllers';
+import { SheetService } from '../../app/core/ionic/sheets';
 import { ApiService } from '../../app/core/http/api.service';
+import { recordsOf } from '../../app/core/http/reply';
 import { PageResult } from '../../app/core/http/api-reply.model';
 import { outsideAddress } from '../../app/core/outside-address';
 import { NativePlatform } from '../../app/core/platform/native-platform';
@@ -28,7 +30,8 @@ import { protocolLabel } from '../../app/shared/sentence/sentence.model';
 import { SwiperA11yDirective } from '../../app/shared/swiper-a11y.directive';
 import { ThemeService } from '../../app/core/theme.service';
 import { environment } from '../../environments/environment';
-import { Advertisement, CONTENT_TYPE, DictItem, HOME_API, HomeTypeCollection } from '../home.models';
+import { Advertisement, CONTENT_TYPE, DictItem, HomeTypeCollection } from '../home.models';
+import { HOME_API } from '../home.api';
 import { SegmentCardComponent } from '../shared/segment-card/segment-card.component';
 import { DOWNLOAD_PAGE_PATH, isNeedUpdate } from '../update-check';
 import { INVITE_MARKER } from '../../app/core/invite-qr-code';
@@ -64,6 +67,7 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly push = inject(PushService);
   private readonly theme = inject(ThemeService);
   private readonly outside = inject(OutsideUrlService);
+  private readonly sheets = inject(SheetService);
 
   @ViewChild('segmentCard') segmentCard?: SegmentCardComponent;
 
@@ -118,7 +122,7 @@ export class HomePage implements OnInit, OnDestroy {
   getBanner(): void {
     this.api.get<PageResult<Advertisement>>(HOME_API.banners).subscribe({
       next: (reply) => {
-        this.bannerList.set(Array.isArray(reply?.result?.records) ? reply.result.records : []);
+        this.bannerList.set(recordsOf(reply));
         this.bannersAnswered.set(true);
       },
       error: (e) => {
@@ -161,15 +165,12 @@ export class HomePage implements OnInit, OnDestroy {
 
   /** The privacy agreement with its "退出APP" / "阅读并同意" footer; only a tap on a button closes it. */
   async showNotice(id: string): Promise<void> {
-    const { SentenceComponent } = await import('../../app/shared/sentence/sentence.component');
-    const modal = await (await modalController(this.injector)).create({
-      component: SentenceComponent,
-      htmlAttributes: { 'aria-label': protocolLabel(id) },
-      componentProps: { id, showAction: true },
-      backdropDismiss: false,
-    });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<boolean>();
+    const { data } = await this.sheets.open<boolean>(
+      () => import('../../app/shared/sentence/sentence.component').then((m) => m.SentenceComponent),
+      { id, showAction: true },
+      'card',
+      { name: protocolLabel(id), modal: { backdropDismiss: false } },
+    );
     if (data !== true) return;
     window.localStorage.setItem(STORAGE_KEYS.privacyAccepted, 'true');
     void this.setPush();

@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiReply } from '../../app/core/http/api-reply.model';
 import { ApiService } from '../../app/core/http/api.service';
-import { CeoCertification, SHOP_ADD_API, StoreApplication, SubjectQualification } from '../shop-add.models';
+import { CeoCertification, StoreApplication, SubjectQualification } from '../shop-add.models';
+import { SHOP_ADD_API } from '../shop-add.api';
 
 /**
  * The member's one store-opening application on the server. Calls carry no user id: the server

@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '../../app/core/ionic/modal-controller';
+import { SheetService } from '../../app/core/ionic/sheets';
 import { OutsideUrlService } from '../../app/core/platform/outside-url.service';
 import { PROTOCOL_IDS } from '../../app/shared/sentence/sentence.model';
+
+const NOTICE_CLASS = 'notice-modal';
 
 /**
  * The merchant service agreement as a read-only sheet: full height, closed by dragging it down,
@@ -10,22 +12,26 @@ import { PROTOCOL_IDS } from '../../app/shared/sentence/sentence.model';
  */
 @Injectable({ providedIn: 'root' })
 export class MerchantNoticeService {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly sheets = inject(SheetService);
   private readonly outside = inject(OutsideUrlService);
 
   async showNotice(id: string = PROTOCOL_IDS.merchantAgreement): Promise<void> {
-    const { SentenceComponent } = await import('../../app/shared/sentence/sentence.component');
-    const modal = await this.modalCtrl.create({
-      component: SentenceComponent,
-      componentProps: { id },
-      breakpoints: [0, 1],
-      initialBreakpoint: 1,
-      backdropDismiss: false,
-      cssClass: 'notice-modal',
-      htmlAttributes: { 'aria-label': '商家服务协议' },
-    });
-    modal.addEventListener('click', (event) => this.keepInApp(event), true);
-    await modal.present();
+    // Caught before the sheet's own handlers, from its opening until it has closed; a second
+    // open sheet leaves a click the first one has taken.
+    const guard = (event: Event) => {
+      if (!event.defaultPrevented && (event.target as Element | null)?.closest?.(`ion-modal.${NOTICE_CLASS}`)) this.keepInApp(event);
+    };
+    document.addEventListener('click', guard, true);
+    try {
+      await this.sheets.open(
+        () => import('../../app/shared/sentence/sentence.component').then((m) => m.SentenceComponent),
+        { id },
+        'bottom-locked',
+        { name: '商家服务协议', cssClass: NOTICE_CLASS },
+      );
+    } finally {
+      document.removeEventListener('click', guard, true);
+    }
   }
 
   private keepInApp(event: Event): void {

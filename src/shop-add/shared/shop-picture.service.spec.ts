@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { HelperService } from '../../app/core/helper.service';
+import { SheetService } from '../../app/core/ionic/sheets';
 import { PhotoCaptureError, PhotoService } from '../../app/core/platform/photo.service';
 import { UploadService } from '../../app/core/upload.service';
+import { FakeSheets } from '../../testing/fake-sheets';
 import { ShopPictureService } from './shop-picture.service';
 
 describe('ShopPictureService', () => {
@@ -31,7 +32,7 @@ describe('ShopPictureService', () => {
     notices = 0;
     TestBed.configureTestingModule({
       providers: [
-        { provide: ActionSheetController, useValue: {} },
+        { provide: SheetService, useValue: new FakeSheets() },
         {
           provide: AlertController,
           useValue: { create: async () => ({ present: async () => void notices++, onWillDismiss: async () => ({ role: noticeRole }) }) },

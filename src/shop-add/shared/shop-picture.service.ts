@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { HelperService } from '../../app/core/helper.service';
+import { isOk } from '../../app/core/http/reply';
+import { SheetService } from '../../app/core/ionic/sheets';
 import { CAPTURE_FAILURE, PhotoService, failureText } from '../../app/core/platform/photo.service';
 import { UploadService, pictureAddress } from '../../app/core/upload.service';
 import { SHOP_UPLOAD_BIZ } from '../shop-add.models';
@@ -17,7 +18,7 @@ export type UploadStarted = () => void;
  */
 @Injectable({ providedIn: 'root' })
 export class ShopPictureService {
-  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly sheets = inject(SheetService);
   private readonly alertCtrl = inject(AlertController);
   private readonly helper = inject(HelperService);
   private readonly photo = inject(PhotoService);
@@ -25,7 +26,7 @@ export class ShopPictureService {
 
   /** The "操作" sheet: camera, library or nothing. */
   async selectImg(started?: UploadStarted): Promise<string | null> {
-    const sheet = await this.actionSheetCtrl.create({
+    const { data } = await this.sheets.actions<string>({
       header: '操作',
       mode: 'ios',
       buttons: [
@@ -34,8 +35,6 @@ export class ShopPictureService {
         { text: '取消', role: 'cancel' },
       ],
     });
-    await sheet.present();
-    const { data } = await sheet.onWillDismiss<string>();
     if (data === 'camera') return this.addImg(started);
     if (data === 'photos') return this.pickImgFromGallery(started);
     return null;
@@ -80,7 +79,7 @@ export class ShopPictureService {
   private async send(path: string): Promise<string | null> {
     const reply = await this.upload.uploadImage(path, SHOP_UPLOAD_BIZ);
     const address = pictureAddress(reply);
-    if (!address && reply?.code !== 200) void this.helper.failToast(reply?.message);
+    if (!address && !isOk(reply)) void this.helper.failToast(reply?.message);
     return address;
   }
 

@@ -1,6 +1,7 @@
 import { Injectable, WritableSignal, inject } from '@angular/core';
 import { finalize } from 'rxjs';
 import { HelperService } from '../../app/core/helper.service';
+import { isOk } from '../../app/core/http/reply';
 import { CertificationService } from './certification.service';
 
 /** A page that shows the withdrawal running and ignores further taps meanwhile. */
@@ -31,7 +32,7 @@ export class WithdrawService {
       .pipe(finalize(() => page.loading.set(false)))
       .subscribe({
         next: (reply) => {
-          if (reply?.code !== 200) return;
+          if (!isOk(reply)) return;
           void this.helper.toast('已成功申请撤销');
           accepted();
         },

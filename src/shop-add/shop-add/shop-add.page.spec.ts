@@ -1,38 +1,37 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subject } from 'rxjs';
 import { ApiReply } from '../../app/core/http/api-reply.model';
-import { CertificationService } from '../shared/certification.service';
+import { SHOP_ADD_API } from '../shop-add.api';
 import { ShopAddPage } from './shop-add.page';
 
 describe('ShopAddPage', () => {
-  let loads: Subject<ApiReply<unknown>>[];
+  let http: HttpTestingController;
   let forward: string[];
   let query: Record<string, string>;
 
   beforeEach(() => {
-    loads = [];
     forward = [];
     query = {};
     TestBed.configureTestingModule({
       providers: [
-        { provide: CertificationService, useValue: { getAttestation: () => { const s = new Subject<ApiReply<unknown>>(); loads.push(s); return s; } } },
+        provideHttpClient(), provideHttpClientTesting(),
         { provide: ActivatedRoute, useValue: { snapshot: { get queryParamMap() { return convertToParamMap(query); } } } },
         { provide: NavController, useValue: { navigateForward: async (url: string) => void forward.push(url) } },
       ],
     });
+    http = TestBed.inject(HttpTestingController);
   });
+  afterEach(() => http.verify());
 
   const page = () => TestBed.runInInjectionContext(() => new ShopAddPage());
-  const answer = (i: number, r: ApiReply<unknown> | Error) => {
-    if (r instanceof Error) loads[i].error(r);
-    else { loads[i].next(r); loads[i].complete(); }
-  };
+  const loads = () => http.match((r) => r.method === 'GET' && r.url === SHOP_ADD_API.getAttestation);
 
   it('without an id opens the subject choice and asks for nothing', () => {
     page().goSubmit();
-    expect([forward, loads.length]).toEqual([['shop-add/submit'], 0]);
+    expect([forward, loads().length]).toEqual([['shop-add/submit'], 0]);
   });
 
   it.each([
@@ -45,8 +44,10 @@ describe('ShopAddPage', () => {
     const p = page();
     p.goSubmit();
     p.goSubmit();
-    expect([loads.length, p.stateLoading()]).toEqual([1, true]);
-    answer(0, reply);
+    const [load, ...more] = loads();
+    expect([more.length + 1, p.stateLoading()]).toEqual([1, true]);
+    if (reply instanceof Error) load.error(new ProgressEvent('error'), { status: 0, statusText: reply.message });
+    else load.flush(reply);
     expect([forward, p.stateLoading()]).toEqual([opened, false]);
   });
 });

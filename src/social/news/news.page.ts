@@ -18,7 +18,7 @@ import { CompletableEvent, PagedList } from '../../app/core/paged-list';
 import { ListMoreComponent } from '../../app/shared/list-more.component';
 import { NoDataComponent } from '../../app/shared/no-data.component';
 import { SkeletonComponent } from '../../app/shared/skeleton.component';
-import { PeopleRecommandComponent } from '../../home/shared/people-recommand/people-recommand.component';
+import { PeopleRecommandComponent } from '../../app/shared/people-recommand/people-recommand.component';
 import { ComponentMessageComponent } from '../message/component-message/component-message.component';
 import { NewsFllowComponent } from '../news-fllow/news-fllow.component';
 import { NewsVideoComponent } from '../news-video/news-video.component';

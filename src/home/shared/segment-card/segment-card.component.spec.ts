@@ -1,6 +1,6 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
-import { ApiService } from '../../../app/core/http/api.service';
 import { ApiReply, PageResult } from '../../../app/core/http/api-reply.model';
 import { Competition } from '../../home.models';
 import { STRIP_SETTLE_MS, SegmentCardComponent } from './segment-card.component';
@@ -9,19 +9,22 @@ type Reply = ApiReply<PageResult<Competition>>;
 const row = (id: string) => ({ id, competitionName: id }) as Competition;
 
 describe('SegmentCardComponent', () => {
-  let calls: { path: string; query: unknown; reply: Subject<Reply> }[];
+  let http: HttpTestingController;
+  /** Every request so far, in the order it was sent. */
+  let calls: TestRequest[];
+  const sent = () => (calls = [...calls, ...http.match(() => true)]);
+  const asked = () => sent().map((c) => [c.request.url, Object.fromEntries(c.request.params.keys().map((k) => [k, c.request.params.get(k)]))]);
 
   beforeEach(() => {
     vi.useFakeTimers();
     calls = [];
-    TestBed.configureTestingModule({
-      providers: [{
-        provide: ApiService,
-        useValue: { get: (path: string, query: unknown) => { const reply = new Subject<Reply>(); calls.push({ path, query, reply }); return reply; } },
-      }],
-    });
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    http = TestBed.inject(HttpTestingController);
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+  });
 
   const strip = (type: string) => {
     const c = TestBed.runInInjectionContext(() => new SegmentCardComponent());
@@ -29,8 +32,9 @@ describe('SegmentCardComponent', () => {
     return c;
   };
   const answer = (i: number, reply: Reply | Error) => {
-    if (reply instanceof Error) calls[i].reply.error(reply);
-    else { calls[i].reply.next(reply); calls[i].reply.complete(); }
+    const req = sent()[i];
+    if (reply instanceof Error) req.error(new ProgressEvent('error'), { status: 0, statusText: reply.message });
+    else req.flush(reply);
   };
 
   it.each([
@@ -39,12 +43,13 @@ describe('SegmentCardComponent', () => {
     ['course_type', 'marketing-platform/buyer/markCourse/getMarkCourse'],
   ])('loads %s from its own path without parameters', (type, path) => {
     strip(type).ngOnInit();
-    expect(calls.map((c) => [c.path, c.query])).toEqual([[path, {}]]);
+    expect(asked()).toEqual([[path, {}]]);
+    answer(0, { code: 200, result: { records: [], total: 0 } });
   });
 
   it('asks nothing for an unknown type', () => {
     strip('venue_type').ngOnInit();
-    expect(calls).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 
   it('keeps the placeholders 1000 ms after a fast reply', () => {
@@ -87,6 +92,7 @@ describe('SegmentCardComponent', () => {
     c.ngOnInit();
     c.changedSegment({ itemValue: '3', itemText: '越野赛' });
     c.changedSegment({ itemValue: '3', itemText: '越野赛' });
-    expect(calls.map((x) => x.query)).toEqual([{}, { type: '3' }, {}]);
+    expect(asked().map(([, query]) => query)).toEqual([{}, { type: '3' }, {}]);
+    calls.forEach((_c, i) => answer(i, { code: 200, result: { records: [], total: 0 } }));
   });
 });

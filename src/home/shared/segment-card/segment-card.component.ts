@@ -2,10 +2,12 @@ import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, inject, s
 import { TranslatePipe } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 import { ApiService } from '../../../app/core/http/api.service';
+import { recordsOf } from '../../../app/core/http/reply';
 import { PageResult, QueryParams } from '../../../app/core/http/api-reply.model';
 import { NoDataComponent } from '../../../app/shared/no-data.component';
 import { SkeletonComponent } from '../../../app/shared/skeleton.component';
-import { CONTENT_TYPE, Coach, Competition, Course, DictItem, HOME_API } from '../../home.models';
+import { CONTENT_TYPE, Coach, Competition, Course, DictItem } from '../../home.models';
+import { HOME_API } from '../../home.api';
 import { HomeCardCoachComponent } from '../home-card-coach/home-card-coach.component';
 import { HomeCardCompetitionComponent } from '../home-card-competition/home-card-competition.component';
 import { HomeCardCourseComponent } from '../home-card-course/home-card-course.component';
@@ -63,7 +65,7 @@ export class SegmentCardComponent implements OnInit, OnDestroy {
       .get<PageResult<Entry>>(path, query)
       .pipe(finalize(() => this.settle()))
       .subscribe({
-        next: (reply) => this.datas.set(Array.isArray(reply?.result?.records) ? reply.result.records : []),
+        next: (reply) => this.datas.set(recordsOf(reply)),
         error: () => undefined,
       });
   }

@@ -5,10 +5,12 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, finalize } from 'rxjs';
 import { ApiService } from '../../../app/core/http/api.service';
+import { recordsOf } from '../../../app/core/http/reply';
 import { PageResult, QueryParams } from '../../../app/core/http/api-reply.model';
 import { NoDataComponent } from '../../../app/shared/no-data.component';
 import { SkeletonComponent } from '../../../app/shared/skeleton.component';
-import { HOME_API, TrainingVenue } from '../../home.models';
+import { TrainingVenue } from '../../home.models';
+import { HOME_API } from '../../home.api';
 import { LocationCardComponent } from '../location-card/location-card.component';
 
 /** Training venues, nearby or recommended, as venue cards. */
@@ -64,7 +66,7 @@ export class SegmentLocationComponent implements OnInit {
       .get<PageResult<TrainingVenue>>(HOME_API.venues, query)
       .pipe(finalize(() => this.loading.set(false)))
       .subscribe({
-        next: (reply) => this.items.set(Array.isArray(reply?.result?.records) ? reply.result.records : []),
+        next: (reply) => this.items.set(recordsOf(reply)),
         error: () => undefined,
       });
   }

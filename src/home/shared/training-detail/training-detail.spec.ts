@@ -1,31 +1,34 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { Subject } from 'rxjs';
 import { HelperService } from '../../../app/core/helper.service';
-import { ApiService } from '../../../app/core/http/api.service';
 import { ApiReply } from '../../../app/core/http/api-reply.model';
 import { DetailCoachPage } from '../../detail-coach/detail-coach.page';
 import { DetailCoursePage } from '../../detail-course/detail-course.page';
 
 describe('course and coach pages', () => {
-  let calls: { path: string; query: unknown; reply: Subject<ApiReply<unknown>> }[];
+  let http: HttpTestingController;
   let query: Record<string, string>;
   let alerts: string[][];
 
   beforeEach(() => {
     vi.useFakeTimers();
-    calls = [];
     alerts = [];
     query = { type: 'coach_type', id: 'k7' };
     TestBed.configureTestingModule({
       providers: [
-        { provide: ApiService, useValue: { get: (path: string, q: unknown) => { const reply = new Subject<ApiReply<unknown>>(); calls.push({ path, query: q, reply }); return reply; } } },
+        provideHttpClient(), provideHttpClientTesting(),
         { provide: ActivatedRoute, useValue: { snapshot: { get queryParamMap() { return convertToParamMap(query); } } } },
         { provide: HelperService, useValue: { alert: async (h: string, m: string) => void alerts.push([h, m]) } },
       ],
     });
+    http = TestBed.inject(HttpTestingController);
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+  });
 
   const coach = () => {
     const p = TestBed.runInInjectionContext(() => new DetailCoachPage());
@@ -33,17 +36,18 @@ describe('course and coach pages', () => {
     return p;
   };
   const answer = (reply: ApiReply<unknown> | Error) => {
-    const c = calls.at(-1)!;
-    if (reply instanceof Error) c.reply.error(reply);
-    else { c.reply.next(reply); c.reply.complete(); }
+    const req = http.expectOne(() => true);
+    if (reply instanceof Error) req.error(new ProgressEvent('error'), { status: 0, statusText: reply.message });
+    else req.flush(reply);
   };
 
   it('holds the loading view 2000 ms from the request, then shows the record', () => {
     const p = coach();
-    expect(calls.map((c) => [c.path, c.query])).toEqual([['marketing-platform/buyer/markCoach/getMarkCoachByid', { id: 'k7' }]]);
+    const req = http.expectOne(() => true);
+    expect([req.request.url, req.request.params.keys(), req.request.params.get('id')]).toEqual(['marketing-platform/buyer/markCoach/getMarkCoachByid', ['id'], 'k7']);
     expect([p.loading(), p.showType()]).toEqual([true, 'segment']);
     vi.advanceTimersByTime(500);
-    answer({ code: 200, result: { id: 'k7', coachName: '李教练', promoterScore: 4.9 } });
+    req.flush({ code: 200, result: { id: 'k7', coachName: '李教练', promoterScore: 4.9 } });
     expect(p.view()).toMatchObject({ name: '李教练', score: 4.9 });
     vi.advanceTimersByTime(1499);
     expect(p.loading()).toBe(true);
@@ -68,7 +72,7 @@ describe('course and coach pages', () => {
     query = { id: 'k7' };
     const p = coach();
     vi.advanceTimersByTime(3000);
-    expect([calls, p.loading()]).toEqual([[], true]);
+    expect([http.match(() => true), p.loading()]).toEqual([[], true]);
   });
 
   it('a page left before the minimum time leaves no timer behind', () => {

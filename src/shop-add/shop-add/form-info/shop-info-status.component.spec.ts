@@ -1,14 +1,18 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subject } from 'rxjs';
 import { ApiReply } from '../../../app/core/http/api-reply.model';
-import { CertificationService } from '../../shared/certification.service';
+import { SHOP_ADD_API } from '../../shop-add.api';
 import { WithdrawService } from '../../shared/withdraw.service';
 import { ShopInfoStatusComponent } from './shop-info-status.component';
 
 describe('ShopInfoStatusComponent', () => {
-  let loads: Subject<ApiReply<unknown>>[];
+  let http: HttpTestingController;
+  /** Every load of the application so far, in the order sent. */
+  let sentLoads: TestRequest[];
+  const loads = () => (sentLoads = [...sentLoads, ...http.match((r) => r.method === 'GET' && r.url === SHOP_ADD_API.getAttestation)]);
   let forward: [string, unknown][];
   let roots: [string, unknown][];
   let withdrawals: (() => void)[];
@@ -18,26 +22,29 @@ describe('ShopInfoStatusComponent', () => {
     p.ngOnInit();
     return p;
   }
-  const reply = (p: ShopInfoStatusComponent, r: ApiReply<unknown> | Error, i = loads.length - 1) => {
-    if (r instanceof Error) loads[i].error(r);
-    else { loads[i].next(r); loads[i].complete(); }
+  const reply = (p: ShopInfoStatusComponent, r: ApiReply<unknown> | Error) => {
+    const load = loads().at(-1)!;
+    if (r instanceof Error) load.error(new ProgressEvent('error'), { status: 0, statusText: r.message });
+    else load.flush(r);
     return p;
   };
 
   beforeEach(() => {
-    loads = [];
+    sentLoads = [];
     forward = [];
     roots = [];
     withdrawals = [];
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'CN' }),
-        { provide: CertificationService, useValue: { getAttestation: () => { const s = new Subject<ApiReply<unknown>>(); loads.push(s); return s; } } },
+        provideHttpClient(), provideHttpClientTesting(),
         { provide: WithdrawService, useValue: { withdraw: (_p: unknown, done: () => void) => void withdrawals.push(done) } },
         { provide: NavController, useValue: { navigateForward: async (u: string, o: unknown) => void forward.push([u, o]), navigateRoot: async (u: string, o: unknown) => void roots.push([u, o]) } },
       ],
     });
+    http = TestBed.inject(HttpTestingController);
   });
+  afterEach(() => http.verify());
 
   it.each([
     [0, 'withdraw'],
@@ -81,7 +88,7 @@ describe('ShopInfoStatusComponent', () => {
     const p = reply(page(), { code: 200, result: { id: '1', ceoAuthStatus: 0 } });
     p.goSubmit();
     withdrawals[0]();
-    expect(loads).toHaveLength(2);
+    expect(loads()).toHaveLength(2);
   });
 
   it('draws the reply and its button once it arrives, and the spinner while a withdrawal runs', async () => {

@@ -1,19 +1,28 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subject } from 'rxjs';
 import { HelperService } from '../../../app/core/helper.service';
 import { ApiReply } from '../../../app/core/http/api-reply.model';
 import { SmsCodeService } from '../../../app/shared/sms/sms-code.service';
-import { CertificationService } from '../../shared/certification.service';
 import { MerchantNoticeService } from '../../shared/merchant-notice.service';
 import { ShopPictureService } from '../../shared/shop-picture.service';
+import { SHOP_ADD_API } from '../../shop-add.api';
 import { ShopFormComponent } from './shop-form.component';
 import { ShopFormBusinessPage, ShopFormManPage, ShopFormShopPage } from './shop-form.pages';
 
-type Call = { name: string; body?: unknown; reply: Subject<ApiReply<unknown>> };
+type Call = { name: string; body?: unknown; req: TestRequest };
+
+/** The requests of the application by the names the tests use. */
+const NAMES: Record<string, string> = {
+  [SHOP_ADD_API.getAttestation]: 'get', [SHOP_ADD_API.individualSet]: 'step1',
+  [SHOP_ADD_API.asyncOpenMerchant]: 'step2', [SHOP_ADD_API.repealAttestation]: 'repeal',
+};
 
 describe('ShopFormComponent', () => {
+  let http: HttpTestingController;
+  /** Every request so far, in the order sent. */
   let calls: Call[];
   let query: Record<string, string>;
   let roots: string[];
@@ -21,17 +30,16 @@ describe('ShopFormComponent', () => {
   let confirmWithdraw: boolean;
   let picked: string | null;
 
-  const call = (name: string) => (body?: unknown) => {
-    const reply = new Subject<ApiReply<unknown>>();
-    calls.push({ name, body, reply });
-    return reply;
+  const sent = () => {
+    for (const req of http.match(() => true)) calls.push({ name: NAMES[req.request.url] ?? req.request.url, body: req.request.body ?? undefined, req });
+    return calls;
   };
   const answer = (name: string, reply: ApiReply<unknown> | Error) => {
-    const c = calls.filter((x) => x.name === name).at(-1)!;
-    if (reply instanceof Error) c.reply.error(reply);
-    else { c.reply.next(reply); c.reply.complete(); }
+    const { req } = named(name).at(-1)!;
+    if (reply instanceof Error) req.error(new ProgressEvent('error'), { status: 0, statusText: reply.message });
+    else req.flush(reply);
   };
-  const named = (name: string) => calls.filter((c) => c.name === name);
+  const named = (name: string) => sent().filter((c) => c.name === name);
 
   function page<T extends ShopFormComponent>(type: new () => T): T {
     const p = TestBed.runInInjectionContext(() => new type());
@@ -58,10 +66,7 @@ describe('ShopFormComponent', () => {
     picked = '/files/upload-1';
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: CertificationService,
-          useValue: { getAttestation: call('get'), individualSet: call('step1'), asyncOpenMerchant: call('step2'), repealAttestation: call('repeal') },
-        },
+        provideHttpClient(), provideHttpClientTesting(),
         { provide: ActivatedRoute, useValue: { snapshot: { get queryParamMap() { return convertToParamMap(query); } } } },
         { provide: NavController, useValue: { navigateRoot: async (url: string) => void roots.push(url) } },
         {
@@ -76,11 +81,13 @@ describe('ShopFormComponent', () => {
         { provide: SmsCodeService, useValue: { getCode: vi.fn() } },
       ],
     });
+    http = TestBed.inject(HttpTestingController);
   });
+  afterEach(() => http.verify());
 
   it('without an id starts empty on step 1 and asks for nothing', () => {
     const p = page(ShopFormBusinessPage);
-    expect(calls).toEqual([]);
+    expect(sent()).toEqual([]);
     expect([p.isNext(), p.isSubmit(), p.prefillLoading(), p.doneSteps()]).toEqual([false, false, false, 1]);
     expect(p.formData.controls.companyName?.value).toBe('');
   });
@@ -156,7 +163,7 @@ describe('ShopFormComponent', () => {
     const p = page(ShopFormBusinessPage);
     fillPerson(p);
     p.submitInfo();
-    expect(calls).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 
   it('step 2 files the store once, then shows the review block; a refusal keeps step 2', () => {

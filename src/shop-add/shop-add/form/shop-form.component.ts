@@ -4,6 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { finalize, merge } from 'rxjs';
+import { isOk } from '../../../app/core/http/reply';
 import { SmsCodeService } from '../../../app/shared/sms/sms-code.service';
 import { SmsCountdown } from '../../../app/shared/sms/sms-countdown';
 import { CertificationService } from '../../shared/certification.service';
@@ -151,7 +152,7 @@ export abstract class ShopFormComponent implements OnInit, OnDestroy {
       .pipe(finalize(() => this.submitLoading.set(false)))
       .subscribe({
         next: (reply) => {
-          if (reply?.code !== 200) return;
+          if (!isOk(reply)) return;
           this.isNext.set(true);
           void this.content?.scrollToTop(0);
         },
@@ -176,7 +177,7 @@ export abstract class ShopFormComponent implements OnInit, OnDestroy {
       .pipe(finalize(() => this.loading.set(false)))
       .subscribe({
         next: (reply) => {
-          if (reply?.code !== 200) return;
+          if (!isOk(reply)) return;
           this.isSubmit.set(true);
           this.countdown.stop();
           void this.content?.scrollToTop(0);

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { finalize } from 'rxjs';
-import { ApiService } from '../../../app/core/http/api.service';
-import { AppClickZoomDirective } from '../../../app/shared/click-zoom.directive';
-import { ImgFallbackDirective } from '../../../app/shared/img-fallback.directive';
-import { NoDataComponent } from '../../../app/shared/no-data.component';
-import { Expert, HOME_API } from '../../home.models';
+import { ApiService } from '../../core/http/api.service';
+import { AppClickZoomDirective } from '../click-zoom.directive';
+import { ImgFallbackDirective } from '../img-fallback.directive';
+import { NoDataComponent } from '../no-data.component';
+import { EXPERTS_PATH, Expert } from './expert.model';
 
 /** A swiped row of recommended experts; shows only, no tap action. */
 @Component({
@@ -48,7 +48,7 @@ export class PeopleRecommandComponent implements OnInit {
 
   ngOnInit(): void {
     this.api
-      .get<Expert[]>(HOME_API.experts)
+      .get<Expert[]>(EXPERTS_PATH)
       .pipe(finalize(() => this.loading.set(false)))
       .subscribe({
         next: (reply) => this.items.set(Array.isArray(reply?.result) ? reply.result : []),
