@@ -6,7 +6,8 @@ import { ApiService } from '../../app/core/http/api.service';
 import { SchemeItem } from '../health-service.models';
 import { FakeApi } from '../../testing/fake-api';
 import { FakeModals } from '../../testing/fake-modals';
-import { SCHEME_API, ServiceOrderManagePage, canBook } from './service-order-manage.page';
+import { ServiceOrderManagePage, canBook } from './service-order-manage.page';
+import { SCHEME_API } from '../health-service.api';
 
 describe('ServiceOrderManagePage', () => {
   let api: FakeApi;

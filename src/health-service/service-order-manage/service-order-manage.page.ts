@@ -24,12 +24,9 @@ import { SkeletonComponent } from '../../app/shared/skeleton.component';
 import { AppointmentOrder, SchemeItem, ServeScheme, ServeStatus } from '../health-service.models';
 import { ListMoreComponent } from '../../app/shared/list-more.component';
 import { SegmentBarComponent } from '../../app/shared/segment-bar.component';
+import { isOk } from '../../app/core/http/reply';
+import { SCHEME_API } from '../health-service.api';
 
-export const SCHEME_API = {
-  list: 'marketing-shop/shop/buyer/serveScheme/orderSchemeList',
-  items: 'marketing-shop/shop/buyer/serveScheme/getSchemeItem',
-  end: 'marketing-shop/shop/buyer/serveScheme/updServeStatus',
-};
 
 /** The one kind of scheme this page serves. */
 export const SCHEME_TYPE = 'INTESTINAL';
@@ -108,7 +105,7 @@ export class ServiceOrderManagePage implements OnInit, OnDestroy {
         this.api.get<SchemeItem[]>(SCHEME_API.items, { orderSn: scheme.orderSn }).subscribe({
           next: (reply) => {
             const items = reply?.result;
-            if (reply?.code === 200 && Array.isArray(items)) this.patchScheme(scheme.orderSn, () => ({ items }));
+            if (isOk(reply) && Array.isArray(items)) this.patchScheme(scheme.orderSn, () => ({ items }));
           },
           error: () => undefined,
         }),
@@ -182,7 +179,7 @@ export class ServiceOrderManagePage implements OnInit, OnDestroy {
     this.api.post<unknown>(SCHEME_API.end, { sn: scheme.orderSn, serveStatus: 'USED' }).subscribe({
       next: (reply) => {
         this.ending.delete(scheme.orderSn);
-        if (reply?.code !== 200) return;
+        if (!isOk(reply)) return;
         void this.helper.alert('提示', '已经结束该服务!');
         this.getOrders();
       },

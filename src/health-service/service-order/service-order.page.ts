@@ -18,9 +18,9 @@ import { PageHeaderComponent } from '../../app/shared/page-header.component';
 import { SkeletonComponent } from '../../app/shared/skeleton.component';
 import { ORDER_TAGS, OrderTag } from '../../mall/mall.models';
 import { ServiceOrderRow } from '../health-service.models';
-import { SERVICE_ORDER_API } from './service-order.api';
 import { ListMoreComponent } from '../../app/shared/list-more.component';
 import { SegmentBarComponent } from '../../app/shared/segment-bar.component';
+import { SERVICE_ORDER_API } from '../health-service.api';
 
 /** The goods-order tags a service order can have: nothing is shipped. */
 export const SERVICE_ORDER_TAGS = ORDER_TAGS.filter((t) => t.value !== 'WAIT_SHIP');

@@ -3,10 +3,11 @@ import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { ModalController } from '../../app/core/ionic/modal-controller';
 import { ApiService } from '../../app/core/http/api.service';
 import { WechatService } from '../../app/core/platform/wechat.service';
-import { MALL_API } from '../../mall/mall.models';
 import { FakeApi } from '../../testing/fake-api';
 import { FakeModals } from '../../testing/fake-modals';
-import { REVEAL_DELAY_MS, SERVE_DETAIL_PATH, ServiceProductDetailPage, serveShareRecord } from './service-product-detail.page';
+import { REVEAL_DELAY_MS, ServiceProductDetailPage, serveShareRecord } from './service-product-detail.page';
+import { SERVE_DETAIL_PATH } from '../health-service.api';
+import { MALL_API } from '../../mall/mall.api';
 
 /** A sheet's code is fetched when it first opens; a busy machine may take a while. */
 const SHEET_WAIT = { timeout: 10_000, interval: 20 };

@@ -27,12 +27,14 @@ import { NoDataComponent } from '../../app/shared/no-data.component';
 import { SwiperA11yDirective } from '../../app/shared/swiper-a11y.directive';
 import { ContentTransform } from '../../app/shared/content-transform';
 import { environment } from '../../environments/environment';
-import { GoodsListItem, MALL_API } from '../../mall/mall.models';
+import { GoodsListItem } from '../../mall/mall.models';
 import { ProductListComponent } from '../../mall/widgets';
 import { Hospital, ServeDetail } from '../health-service.models';
 import { PictureViewerService } from '../../app/shared/picture-viewer/picture-viewer.service';
+import { isOk } from '../../app/core/http/reply';
+import { SERVE_DETAIL_PATH } from '../health-service.api';
+import { MALL_API } from '../../mall/mall.api';
 
-export const SERVE_DETAIL_PATH = 'marketing-platform/buyer/serve/queryByIdAll';
 /** The page waits this long after the recommendations before it shows itself. */
 export const REVEAL_DELAY_MS = 2000;
 
@@ -110,7 +112,7 @@ export class ServiceProductDetailPage implements OnInit, OnDestroy {
       this.api.post<ServeDetail>(SERVE_DETAIL_PATH, { id: this.id }).subscribe({
         next: (reply) => {
           const detail = reply?.result;
-          if (reply?.code !== 200 || !detail || typeof detail !== 'object' || !detail.serve) {
+          if (!isOk(reply) || !detail || typeof detail !== 'object' || !detail.serve) {
             this.showFailure(reply?.message);
             return;
           }
@@ -193,7 +195,7 @@ export class ServiceProductDetailPage implements OnInit, OnDestroy {
         .subscribe({
           // The spinner stays until the checkout stands, so a second tap cannot add a second line.
           next: async (reply) => {
-            if (reply?.code === 200) await this.showCreateOrder().catch(() => undefined);
+            if (isOk(reply)) await this.showCreateOrder().catch(() => undefined);
             this.buyLoading.set(false);
           },
           error: () => this.buyLoading.set(false),

@@ -5,8 +5,8 @@ import { HelperService } from '../../app/core/helper.service';
 import { ApiService } from '../../app/core/http/api.service';
 import { FakeApi } from '../../testing/fake-api';
 import { filterRecords } from './write-off-list/write-off-list.page';
-import { WRITE_OFF_API } from './write-off.api';
 import { WriteOffPage, awaitsWriteOff, recordFromState } from './write-off.page';
+import { WRITE_OFF_API } from '../health-service.api';
 
 const CODE = 'TVR+WO/2026=a1&b 核销01';
 

@@ -5,8 +5,9 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { HelperService } from '../../app/core/helper.service';
-import { MALL_API, OrderListItem } from '../mall.models';
+import { OrderListItem } from '../mall.models';
 import { OrderPage } from './order.page';
+import { MALL_API } from '../mall.api';
 
 const rows = (n: number, from = 0): OrderListItem[] =>
   Array.from({ length: n }, (_, i) => ({ sn: `O${from + i}`, orderStatus: 'DELIVERED', payStatus: 'PAID', orderItems: [] }));

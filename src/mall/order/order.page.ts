@@ -23,8 +23,9 @@ import { CompletableEvent, PagedList } from '../../app/core/paged-list';
 import { NoDataComponent } from '../../app/shared/no-data.component';
 import { PageHeaderComponent } from '../../app/shared/page-header.component';
 import { SkeletonComponent } from '../../app/shared/skeleton.component';
-import { MALL_API, ORDER_TAGS, OrderListItem } from '../mall.models';
+import { ORDER_TAGS, OrderListItem } from '../mall.models';
 import { OrderActionsService } from './order-actions.service';
+import { MALL_API } from '../mall.api';
 
 /** The member's goods orders by status tag, six a page, with receipt confirmation on the card. */
 @Component({

@@ -27,10 +27,11 @@ import { LoadingComponent } from '../../app/shared/loading.component';
 import { NoDataComponent } from '../../app/shared/no-data.component';
 import { PictureViewerService } from '../../app/shared/picture-viewer/picture-viewer.service';
 import { SwiperA11yDirective } from '../../app/shared/swiper-a11y.directive';
-import { GoodsDetail, GoodsListItem, MALL_API, SkuSpec } from '../mall.models';
+import { GoodsDetail, GoodsListItem, SkuSpec } from '../mall.models';
 import { recordsOf } from '../../app/core/http/reply';
 import { ProductListComponent } from '../widgets';
 import { SkuChoice } from './product-sku/product-sku.component';
+import { MALL_API } from '../mall.api';
 
 /** The share link of a goods page on the web build: `<host>/product-detail/<goodsId>?goodsId=..&skuId=..`. */
 export function productShareUrl(goodsId: string, skuId: string, host = environment.webAppHost): string {

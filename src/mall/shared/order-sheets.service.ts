@@ -3,7 +3,9 @@ import { ModalController } from '../../app/core/ionic/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { HelperService } from '../../app/core/helper.service';
 import { ApiService } from '../../app/core/http/api.service';
-import { CashierDetail, MALL_API, Receipt } from '../mall.models';
+import { CashierDetail, Receipt } from '../mall.models';
+import { isOk } from '../../app/core/http/reply';
+import { MALL_API } from '../mall.api';
 
 /** The bottom-sheet presentation of an order's small sheets. */
 export const ORDER_SHEET = { breakpoints: [0, 1], initialBreakpoint: 1, cssClass: 'sku-modal' };
@@ -24,7 +26,7 @@ export class OrderSheetsService {
       const reply = await firstValueFrom(
         this.api.get<CashierDetail>(MALL_API.tradeDetail, { client: 'APP', clientType: 'APP', orderType: 'ORDER', sn }),
       );
-      if (reply?.code === 200 && reply.result) return reply.result;
+      if (isOk(reply) && reply.result) return reply.result;
       void this.helper.failToast(reply?.message);
     } catch {
       // A transport failure opens nothing.
@@ -58,7 +60,7 @@ export class OrderSheetsService {
     if (!data) return false;
     try {
       const reply = await firstValueFrom(this.api.post(MALL_API.receiptApply, { ...data, orderSn: sn }));
-      if (reply?.code === 200) {
+      if (isOk(reply)) {
         void this.helper.toast('申请成功');
         return true;
       }

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ApiService } from '../../app/core/http/api.service';
 import { FakeApi } from '../../testing/fake-api';
-import { MALL_API } from '../../mall/mall.models';
 import { POINTS_SETTLE_MS, PointsPage } from './points.page';
+import { MALL_API } from '../../mall/mall.api';
 
 describe('PointsPage', () => {
   let api: FakeApi;

@@ -6,8 +6,8 @@ import { CashierDetail } from '../../../mall/mall.models';
 import { OrderSheetsService } from '../../../mall/shared';
 import { ServiceOrderDetail } from '../../health-service.models';
 import { FakeApi } from '../../../testing/fake-api';
-import { SERVICE_ORDER_API } from '../service-order.api';
 import { ServiceOrderDetailPage, offlineTag, orderFacts } from './service-order-detail.page';
+import { SERVICE_ORDER_API } from '../../health-service.api';
 
 const ORDER: ServiceOrderDetail = {
   order: { sn: 'SO1', orderStatus: 'UNPAID', payStatus: 'UNPAID', flowPrice: 899, createTime: '2026-12-24 10:24:00' },

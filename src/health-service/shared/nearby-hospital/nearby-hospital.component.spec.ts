@@ -4,7 +4,8 @@ import { ApiService } from '../../../app/core/http/api.service';
 import { Hospital } from '../../health-service.models';
 import { FakeApi } from '../../../testing/fake-api';
 import { FakeModals } from '../../../testing/fake-modals';
-import { HOSPITAL_LIST_PATH, NearbyHospitalComponent, filterHospitals } from './nearby-hospital.component';
+import { NearbyHospitalComponent, filterHospitals } from './nearby-hospital.component';
+import { HOSPITAL_LIST_PATH } from '../../health-service.api';
 
 const LIST: Hospital[] = [
   { id: 'h01', hospitalName: '仁和健康管理中心', address: '深圳市南山区科技园' },

@@ -6,8 +6,9 @@ import { AppointmentOrder, SchemeItem } from '../../health-service.models';
 import { FakeApi } from '../../../testing/fake-api';
 import { FakeModals } from '../../../testing/fake-modals';
 import { TIME_SLOTS, ageOptions, appointmentDayText, dayLabel, maxTextLength } from './appointment-rules';
-import { ADD_SERVE_ORDER_PATH, ServiceConfirmComponent } from './service-confirm.component';
+import { ServiceConfirmComponent } from './service-confirm.component';
 import { FormControl } from '@angular/forms';
+import { ADD_SERVE_ORDER_PATH } from '../../health-service.api';
 
 describe('appointment rules', () => {
   it.each([

@@ -27,8 +27,9 @@ import { ApiService } from '../../../app/core/http/api.service';
 import { localIso } from '../../../app/shared/birthday-picker/local-iso';
 import { AppointmentOrder, Hospital, SchemeItem } from '../../health-service.models';
 import { SEX_CHOICES, TIME_SLOTS, ageOptions, appointmentDayText, dayLabel, maxTextLength } from './appointment-rules';
+import { isOk } from '../../../app/core/http/reply';
+import { ADD_SERVE_ORDER_PATH } from '../../health-service.api';
 
-export const ADD_SERVE_ORDER_PATH = 'marketing-platform/buyer/appointmentsOrder/addServeOrder';
 
 type Value = string | number | Date | null;
 
@@ -172,7 +173,7 @@ export class ServiceConfirmComponent implements OnInit {
       .pipe(finalize(() => this.loading.set(false)))
       .subscribe({
         next: (reply) => {
-          if (reply?.code !== 200) return;
+          if (!isOk(reply)) return;
           void this.helper.toast('提交成功');
           void this.modalCtrl.dismiss(true, 'confirm');
         },

@@ -4,7 +4,8 @@ import { ModalController } from '../../../app/core/ionic/modal-controller';
 import { ApiService } from '../../../app/core/http/api.service';
 import { FakeApi } from '../../../testing/fake-api';
 import { FakeModals } from '../../../testing/fake-modals';
-import { PRECAUTIONS_PATH, ServiceOrderNoticeComponent, noticeId } from './service-order-notice.component';
+import { ServiceOrderNoticeComponent, noticeId } from './service-order-notice.component';
+import { PRECAUTIONS_PATH } from '../../health-service.api';
 
 describe('ServiceOrderNoticeComponent', () => {
   let api: FakeApi;

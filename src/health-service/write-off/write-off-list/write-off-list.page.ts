@@ -19,9 +19,9 @@ import { NoDataComponent } from '../../../app/shared/no-data.component';
 import { PageHeaderComponent } from '../../../app/shared/page-header.component';
 import { SkeletonComponent } from '../../../app/shared/skeleton.component';
 import { WriteOffRecord } from '../../health-service.models';
-import { WRITE_OFF_API } from '../write-off.api';
 import { ListMoreComponent } from '../../../app/shared/list-more.component';
 import { SegmentBarComponent } from '../../../app/shared/segment-bar.component';
+import { WRITE_OFF_API } from '../../health-service.api';
 
 export const WRITE_OFF_SEGMENTS: readonly { value: string; label: string }[] = [
   { value: '', label: '全部' },

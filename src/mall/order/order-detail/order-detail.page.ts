@@ -22,9 +22,11 @@ import { HelperService } from '../../../app/core/helper.service';
 import { ApiService, seg } from '../../../app/core/http/api.service';
 import { ClipboardService } from '../../../app/core/platform/clipboard.service';
 import { PageHeaderComponent } from '../../../app/shared/page-header.component';
-import { AfterSale, CashierDetail, MALL_API, OrderDetail, OrderPackage, isCancellable } from '../../mall.models';
+import { AfterSale, CashierDetail, OrderDetail, OrderPackage, isCancellable } from '../../mall.models';
 import { ORDER_SHEET, OrderSheetsService } from '../../shared';
 import { OrderActionsService } from '../order-actions.service';
+import { isOk } from '../../../app/core/http/reply';
+import { MALL_API } from '../../mall.api';
 
 let pages = 0;
 
@@ -128,7 +130,7 @@ export class OrderDetailPage implements OnInit {
   backInfo(sn = this.sn()): void {
     this.api.get<AfterSale | null>(MALL_API.orderAfterSaleDtl, { orderSn: sn, orderItemSn: sn }).subscribe({
       next: (reply) => {
-        if (reply?.code === 200) this.backInfoData.set(reply.result ?? null);
+        if (isOk(reply)) this.backInfoData.set(reply.result ?? null);
       },
       error: () => undefined,
     });

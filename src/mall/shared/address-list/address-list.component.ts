@@ -14,8 +14,9 @@ import { ApiService } from '../../../app/core/http/api.service';
 import { PageResult } from '../../../app/core/http/api-reply.model';
 import { NoDataComponent } from '../../../app/shared/no-data.component';
 import { SkeletonComponent } from '../../../app/shared/skeleton.component';
-import { MALL_API, MemberAddress } from '../../mall.models';
+import { MemberAddress } from '../../mall.models';
 import { recordsOf } from '../../../app/core/http/reply';
+import { MALL_API } from '../../mall.api';
 
 /** The member's address book; closes with the tapped address. */
 @Component({

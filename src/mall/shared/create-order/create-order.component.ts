@@ -24,8 +24,10 @@ import { firstValueFrom } from 'rxjs';
 import { HelperService } from '../../../app/core/helper.service';
 import { ApiService } from '../../../app/core/http/api.service';
 import { AppClickZoomDirective } from '../../../app/shared/click-zoom.directive';
-import { CartType, CashierDetail, CheckedCart, GoodsDetail, MALL_API, MemberAddress, Receipt, SkuSpec, Trade } from '../../mall.models';
+import { CartType, CashierDetail, CheckedCart, GoodsDetail, MemberAddress, Receipt, SkuSpec, Trade } from '../../mall.models';
 import { PaymentService } from '../payment.service';
+import { isOk } from '../../../app/core/http/reply';
+import { MALL_API } from '../../mall.api';
 
 /** After "支付成功!" the sheet waits this long before it closes and opens the order list. */
 const AFTER_PAY_MS = 200;
@@ -167,7 +169,7 @@ export class CreateOrderComponent implements OnInit {
     // The server keeps the cart's address: a refused change must not leave another one on screen.
     this.api.get(MALL_API.shippingAddress, { way: this.way(), shippingAddressId: data.id }).subscribe({
       next: (reply) => {
-        if (reply?.code !== 200) restore();
+        if (!isOk(reply)) restore();
       },
       error: () => restore(),
     });
@@ -195,14 +197,14 @@ export class CreateOrderComponent implements OnInit {
     let done = false;
     try {
       const trade = await firstValueFrom(this.api.post<Trade>(MALL_API.createTrade, this.tradeBody()));
-      if (trade?.code !== 200 || !trade.result?.sn) {
+      if (!isOk(trade) || !trade.result?.sn) {
         void this.helper.failToast(trade?.message);
         return;
       }
       const detail = await firstValueFrom(
         this.api.get<CashierDetail>(MALL_API.tradeDetail, { client: 'APP', clientType: 'APP', orderType: 'TRADE', sn: trade.result.sn }),
       );
-      if (detail?.code !== 200 || !detail.result) {
+      if (!isOk(detail) || !detail.result) {
         void this.helper.failToast(detail?.message);
         return;
       }
