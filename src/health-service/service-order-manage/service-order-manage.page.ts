@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../app/shared/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { ModalController } from '../../app/core/ionic/modal-controller';
+import { SheetService } from '../../app/core/ionic/sheets';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from '../../app/shared/icons';
 import chevronDownOutline from 'ionicons/dist/svg/chevron-down-outline.svg';
@@ -57,7 +57,7 @@ export function canBook(item: SchemeItem): boolean {
 export class ServiceOrderManagePage implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
   private readonly route = inject(ActivatedRoute);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly sheets = inject(SheetService);
   private readonly helper = inject(HelperService);
 
   readonly segments = SERVE_SEGMENTS;
@@ -143,30 +143,24 @@ export class ServiceOrderManagePage implements OnInit, OnDestroy {
   async setTime(item: SchemeItem, scheme: ServeScheme, appointment?: AppointmentOrder): Promise<void> {
     // The form books under the scheme's main order; the shown row is left as it is.
     const booked: SchemeItem = { ...item, mainOrderId: scheme.mainOrderId };
-    const { ServiceConfirmComponent } = await import('../shared/service-confirm/service-confirm.component');
-    const modal = await this.modalCtrl.create({
-      component: ServiceConfirmComponent,
-      htmlAttributes: { 'aria-label': '预约信息' },
-      componentProps: { data: booked, formDataInput: appointment ?? null },
-    });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<boolean>();
+    const { data } = await this.sheets.open<boolean>(
+      () => import('../shared/service-confirm/service-confirm.component').then((m) => m.ServiceConfirmComponent),
+      { data: booked, formDataInput: appointment ?? null },
+      'card',
+      { name: '预约信息' },
+    );
     if (!data) return;
     void this.helper.toast('填写成功!请关注后续服务消息');
     this.getOrders();
   }
 
   async showNotice(scheme: ServeScheme): Promise<void> {
-    const { ServiceOrderNoticeComponent } = await import('../shared/service-order-notice/service-order-notice.component');
-    const modal = await this.modalCtrl.create({
-      component: ServiceOrderNoticeComponent,
-      htmlAttributes: { 'aria-label': '注意事项' },
-      componentProps: { data: JSON.parse(JSON.stringify(scheme)) as ServeScheme },
-      breakpoints: [0, 1],
-      initialBreakpoint: 1,
-      backdropDismiss: false,
-    });
-    await modal.present();
+    await this.sheets.open(
+      () => import('../shared/service-order-notice/service-order-notice.component').then((m) => m.ServiceOrderNoticeComponent),
+      { data: JSON.parse(JSON.stringify(scheme)) as ServeScheme },
+      'bottom-locked',
+      { name: '注意事项' },
+    );
   }
 
   endService(scheme: ServeScheme): void {

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../app/shared/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { ModalController } from '../../app/core/ionic/modal-controller';
+import { SheetService } from '../../app/core/ionic/sheets';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from '../../app/shared/icons';
 import chevronForwardOutline from 'ionicons/dist/svg/chevron-forward-outline.svg';
@@ -41,7 +41,7 @@ export class ServiceOrderPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly sheets = inject(SheetService);
 
   readonly segments = SERVICE_ORDER_TAGS;
   /** The opener names the list ("服务订单", "运动管理"); without a name it is "我的服务". */
@@ -83,16 +83,11 @@ export class ServiceOrderPage implements OnInit {
 
   async showNotice(row: ServiceOrderRow, event?: Event): Promise<void> {
     event?.stopPropagation();
-    const { ServiceOrderNoticeComponent } = await import('../shared/service-order-notice/service-order-notice.component');
-    const modal = await this.modalCtrl.create({
-      component: ServiceOrderNoticeComponent,
-      htmlAttributes: { 'aria-label': '注意事项' },
-      componentProps: { data: JSON.parse(JSON.stringify(row)) as ServiceOrderRow },
-      breakpoints: [0, 1],
-      initialBreakpoint: 1,
-      backdropDismiss: false,
-      cssClass: 'notice-modal',
-    });
-    await modal.present();
+    await this.sheets.open(
+      () => import('../shared/service-order-notice/service-order-notice.component').then((m) => m.ServiceOrderNoticeComponent),
+      { data: JSON.parse(JSON.stringify(row)) as ServiceOrderRow },
+      'bottom-locked',
+      { name: '注意事项', cssClass: 'notice-modal' },
+    );
   }
 }

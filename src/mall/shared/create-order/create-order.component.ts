@@ -28,6 +28,8 @@ import { CartType, CashierDetail, CheckedCart, GoodsDetail, MemberAddress, Recei
 import { PaymentService } from '../payment.service';
 import { isOk } from '../../../app/core/http/reply';
 import { MALL_API } from '../../mall.api';
+import { SheetService } from '../../../app/core/ionic/sheets';
+import { OrderSheetsService } from '../order-sheets.service';
 
 /** After "支付成功!" the sheet waits this long before it closes and opens the order list. */
 const AFTER_PAY_MS = 200;
@@ -65,6 +67,8 @@ export class CreateOrderComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly navCtrl = inject(NavController);
   private readonly payment = inject(PaymentService);
+  private readonly sheets = inject(SheetService);
+  private readonly orderSheets = inject(OrderSheetsService);
 
   // The inputs come through `componentProps` (plain assignment) and feed signals, so what derives
   // from them is `computed` like the rest.
@@ -154,10 +158,12 @@ export class CreateOrderComponent implements OnInit {
   }
 
   async goAddress(): Promise<void> {
-    const { AddressListComponent } = await import('../address-list/address-list.component');
-    const modal = await this.modalCtrl.create({ component: AddressListComponent, htmlAttributes: { 'aria-label': '地址列表' } });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<MemberAddress>();
+    const { data } = await this.sheets.open<MemberAddress>(
+      () => import('../address-list/address-list.component').then((m) => m.AddressListComponent),
+      {},
+      'card',
+      { name: '地址列表' },
+    );
     if (!data) return;
     const cart: CheckedCart = this.orderData() ?? {};
     const previous = { memberAddress: cart.memberAddress, memberId: cart.memberId };
@@ -178,10 +184,7 @@ export class CreateOrderComponent implements OnInit {
   async changedReceipt(checked: boolean): Promise<void> {
     this.needReceipt.set(checked);
     if (!checked) return;
-    const { CreateOrderBillComponent } = await import('../create-order-bill/create-order-bill.component');
-    const modal = await this.modalCtrl.create({ component: CreateOrderBillComponent, htmlAttributes: { 'aria-label': '开具发票' }, cssClass: 'bill-modal' });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<Receipt>();
+    const { data } = await this.orderSheets.openInvoice();
     if (data) this.receiptVO.set(data);
     else this.needReceipt.set(false);
   }
