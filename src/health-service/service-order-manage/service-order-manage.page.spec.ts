@@ -61,7 +61,7 @@ describe('ServiceOrderManagePage', () => {
     asks[0].flush({ code: 200, result: [{ serveItemSnapshotName: 'a-item' }] });
     asks[1].error(new ProgressEvent('error'));
     http.verify();
-    expect(p.listOfItems().map((s) => s.items?.[0]?.serveItemSnapshotName)).toEqual(['a-item', undefined, 'c-item']);
+    expect(p.listOfItems.map((s) => s.items?.[0]?.serveItemSnapshotName)).toEqual(['a-item', undefined, 'c-item']);
   });
 
   it.each<[string, SchemeItem, boolean]>([
@@ -81,7 +81,7 @@ describe('ServiceOrderManagePage', () => {
     expect(p.list.hasMore).toBe(false);
     const item: SchemeItem = { id: 'i1' };
     sheets.next = { data: true, role: 'confirm' };
-    await p.setTime(item, p.listOfItems()[0]);
+    await p.setTime(item, p.listOfItems[0]);
     expect(sheets.opened[0].props).toEqual({ data: { id: 'i1', mainOrderId: 'm-A' }, formDataInput: null });
     expect(toasts).toEqual(['填写成功!请关注后续服务消息']);
     expect(query(to(SCHEME_API.list).at(-1)!)).toMatchObject({ pageNo: '1' });
@@ -91,7 +91,7 @@ describe('ServiceOrderManagePage', () => {
   it('ends a scheme once however often "确定" is pressed, and only a 200 says so', () => {
     const p = open();
     to(SCHEME_API.list)[0].flush(schemes('A'));
-    p.endService(p.listOfItems()[0]);
+    p.endService(p.listOfItems[0]);
     const [, message, ok] = alerts[0];
     expect(message).toBe('您确定要结束该服务吗');
     ok?.();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,11 +18,10 @@ import { ApiService } from '../../app/core/http/api.service';
 import { PageResult } from '../../app/core/http/api-reply.model';
 import { CompletableEvent, PagedList } from '../../app/core/paged-list';
 import { ImgFallbackDirective } from '../../app/shared/img-fallback.directive';
-import { NoDataComponent } from '../../app/shared/no-data.component';
 import { PageHeaderComponent } from '../../app/shared/page-header.component';
-import { SkeletonComponent } from '../../app/shared/skeleton.component';
 import { AppointmentOrder, SchemeItem, ServeScheme, ServeStatus } from '../health-service.models';
-import { ListMoreComponent } from '../../app/shared/list-more.component';
+import { PagedCardsComponent } from '../../app/shared/paged-cards.component';
+import { PagedScreen } from '../../app/shared/paged-screen';
 import { SegmentBarComponent } from '../../app/shared/segment-bar.component';
 import { isOk } from '../../app/core/http/reply';
 import { SCHEME_API } from '../health-service.api';
@@ -49,12 +48,12 @@ export function canBook(item: SchemeItem): boolean {
   styleUrl: './service-order-manage.page.scss',
   imports: [
     IonContent, IonRefresher, IonRefresherContent,
-    IonIcon, IonButton, TranslatePipe, PageHeaderComponent, SkeletonComponent, NoDataComponent,
-    ImgFallbackDirective, SegmentBarComponent, ListMoreComponent,
+    IonIcon, IonButton, TranslatePipe, PageHeaderComponent, PagedCardsComponent,
+    ImgFallbackDirective, SegmentBarComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ServiceOrderManagePage implements OnInit, OnDestroy {
+export class ServiceOrderManagePage extends PagedScreen<ServeScheme> implements OnDestroy {
   private readonly api = inject(ApiService);
   private readonly route = inject(ActivatedRoute);
   private readonly sheets = inject(SheetService);
@@ -69,14 +68,13 @@ export class ServiceOrderManagePage implements OnInit, OnDestroy {
   private itemSubs = new Subscription();
 
   constructor() {
+    super();
     addIcons({ chevronDownOutline, chevronForwardOutline, chevronUpOutline, locationOutline });
   }
 
-  readonly listOfItems = computed(() => this.list.rows);
-
-  ngOnInit(): void {
+    override ngOnInit(): void {
     this.name.set(this.route.snapshot.queryParamMap.get('name') || '我的服务');
-    this.getOrders();
+    super.ngOnInit();
   }
 
   ngOnDestroy(): void {
@@ -119,7 +117,8 @@ export class ServiceOrderManagePage implements OnInit, OnDestroy {
     this.getOrders();
   }
 
-  handleRefresh(event: Event | CompletableEvent): void {
+  /** The pull ends when the first page is answered, not at once. */
+  override handleRefresh(event: Event | CompletableEvent): void {
     this.getOrders(event);
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,12 +13,11 @@ import { ApiService, seg } from '../../app/core/http/api.service';
 import { PageResult } from '../../app/core/http/api-reply.model';
 import { CompletableEvent, PagedList } from '../../app/core/paged-list';
 import { ImgFallbackDirective } from '../../app/shared/img-fallback.directive';
-import { NoDataComponent } from '../../app/shared/no-data.component';
 import { PageHeaderComponent } from '../../app/shared/page-header.component';
-import { SkeletonComponent } from '../../app/shared/skeleton.component';
 import { ORDER_TAGS, OrderTag } from '../../mall/mall.models';
 import { ServiceOrderRow } from '../health-service.models';
-import { ListMoreComponent } from '../../app/shared/list-more.component';
+import { PagedCardsComponent } from '../../app/shared/paged-cards.component';
+import { PagedScreen } from '../../app/shared/paged-screen';
 import { SegmentBarComponent } from '../../app/shared/segment-bar.component';
 import { SERVICE_ORDER_API } from '../health-service.api';
 
@@ -32,12 +31,12 @@ export const SERVICE_ORDER_TAGS = ORDER_TAGS.filter((t) => t.value !== 'WAIT_SHI
   styleUrl: './service-order.page.scss',
   imports: [
     IonContent, IonRefresher, IonRefresherContent,
-    IonIcon, IonButton, TranslatePipe, PageHeaderComponent, SkeletonComponent, NoDataComponent,
-    ImgFallbackDirective, SegmentBarComponent, ListMoreComponent,
+    IonIcon, IonButton, TranslatePipe, PageHeaderComponent, PagedCardsComponent,
+    ImgFallbackDirective, SegmentBarComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ServiceOrderPage implements OnInit {
+export class ServiceOrderPage extends PagedScreen<ServiceOrderRow> {
   private readonly api = inject(ApiService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -53,28 +52,24 @@ export class ServiceOrderPage implements OnInit {
   );
 
   constructor() {
+    super();
     addIcons({ chevronForwardOutline });
   }
 
-  readonly listOfItems = computed(() => this.list.rows);
-
-  ngOnInit(): void {
+  override ngOnInit(): void {
     this.name.set(this.route.snapshot.queryParamMap.get('name') || '我的服务');
-    this.list.restart();
+    super.ngOnInit();
   }
 
   changedSegment(value: unknown): void {
     if (typeof value !== 'string' || value === this.selectedSegment()) return;
     this.selectedSegment.set(value as OrderTag);
-    this.list.restart();
+    this.initData();
   }
 
-  handleRefresh(event: Event): void {
+  /** The pull ends when the first page is answered, not at once. */
+  override handleRefresh(event: Event): void {
     this.list.restart(event as CompletableEvent);
-  }
-
-  loadMore(event: Event): void {
-    this.list.next(event as CompletableEvent);
   }
 
   goServeDetail(row: ServiceOrderRow): void {

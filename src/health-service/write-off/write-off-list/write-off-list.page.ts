@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,11 +15,10 @@ import { ApiService } from '../../../app/core/http/api.service';
 import { PageResult } from '../../../app/core/http/api-reply.model';
 import { CompletableEvent, PagedList } from '../../../app/core/paged-list';
 import { ImgFallbackDirective } from '../../../app/shared/img-fallback.directive';
-import { NoDataComponent } from '../../../app/shared/no-data.component';
 import { PageHeaderComponent } from '../../../app/shared/page-header.component';
-import { SkeletonComponent } from '../../../app/shared/skeleton.component';
 import { WriteOffRecord } from '../../health-service.models';
-import { ListMoreComponent } from '../../../app/shared/list-more.component';
+import { PagedCardsComponent, PagedRows } from '../../../app/shared/paged-cards.component';
+import { PagedScreen } from '../../../app/shared/paged-screen';
 import { SegmentBarComponent } from '../../../app/shared/segment-bar.component';
 import { WRITE_OFF_API } from '../../health-service.api';
 
@@ -39,6 +38,16 @@ export function filterRecords(rows: WriteOffRecord[], keyword: string): WriteOff
   return rows.filter((r) => (r.groupName ?? '').includes(keyword) || (r.serveName ?? '').includes(keyword));
 }
 
+/** A paged list seen through a filter of its loaded rows; its state follows the list's signals. */
+function filteredView<T>(list: PagedList<T>, rows: () => readonly T[]): PagedRows {
+  return {
+    get rows() { return rows(); },
+    get loaded() { return list.loaded; },
+    get hasMore() { return list.hasMore; },
+    next: (event) => list.next(event),
+  };
+}
+
 /** The write-off history of the staff member's provider, by status, with a filter over loaded rows. */
 @Component({
   selector: 'app-write-off-list',
@@ -46,12 +55,12 @@ export function filterRecords(rows: WriteOffRecord[], keyword: string): WriteOff
   styleUrl: './write-off-list.page.scss',
   imports: [
     IonContent, IonToolbar, IonSearchbar, IonRefresher, IonRefresherContent,
-    IonIcon, IonButton, TranslatePipe, PageHeaderComponent, SkeletonComponent,
-    NoDataComponent, ImgFallbackDirective, SegmentBarComponent, ListMoreComponent,
+    IonIcon, IonButton, TranslatePipe, PageHeaderComponent, PagedCardsComponent,
+    ImgFallbackDirective, SegmentBarComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class WriteOffListPage implements OnInit {
+export class WriteOffListPage extends PagedScreen<WriteOffRecord> {
   private readonly api = inject(ApiService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -69,10 +78,9 @@ export class WriteOffListPage implements OnInit {
   private readonly filteredFrom = signal<WriteOffRecord[] | null>(null);
 
   constructor() {
+    super();
     addIcons({ copyOutline });
   }
-
-  readonly listOfItems = computed(() => this.list.rows);
 
   /**
    * The rows on screen. Every load replaces the loaded rows, which shows all of them again: a
@@ -83,17 +91,20 @@ export class WriteOffListPage implements OnInit {
     return this.filteredFrom() === rows ? filterRecords(rows, this.keyword()) : rows;
   });
 
-  ngOnInit(): void {
+  /** The frame draws the filtered rows: a keyword that keeps none shows the empty block. */
+  readonly shown: PagedRows = filteredView(this.list, this.filterListOfItems);
+
+  override ngOnInit(): void {
     const given = this.route.snapshot.queryParamMap.get('selectedSegment');
     if (given !== null && WRITE_OFF_SEGMENTS.some((s) => s.value === given)) this.selectedSegment.set(given);
-    this.list.restart();
+    super.ngOnInit();
   }
 
   changedSegment(value: unknown): void {
     const v = value === undefined || value === null ? '' : String(value);
     if (v === this.selectedSegment()) return;
     this.selectedSegment.set(v);
-    this.list.restart();
+    this.initData();
   }
 
   changedSearch(value: string | null | undefined): void {
@@ -101,12 +112,9 @@ export class WriteOffListPage implements OnInit {
     this.filteredFrom.set(this.list.rows);
   }
 
-  handleRefresh(event: Event): void {
+  /** The pull ends when the first page is answered, not at once. */
+  override handleRefresh(event: Event): void {
     this.list.restart(event as CompletableEvent);
-  }
-
-  loadMore(event: Event): void {
-    this.list.next(event as CompletableEvent);
   }
 
   goDetail(row: WriteOffRecord): void {
