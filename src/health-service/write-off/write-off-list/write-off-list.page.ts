@@ -17,7 +17,8 @@ import { CompletableEvent, PagedList } from '../../../app/core/paged-list';
 import { ImgFallbackDirective } from '../../../app/shared/img-fallback.directive';
 import { PageHeaderComponent } from '../../../app/shared/page-header.component';
 import { WriteOffRecord } from '../../health-service.models';
-import { PagedCardsComponent, PagedRows } from '../../../app/shared/paged-cards.component';
+import { PagedCardsComponent } from '../../../app/shared/paged-cards.component';
+import { pagedView } from '../../../app/shared/paged-view';
 import { PagedScreen } from '../../../app/shared/paged-screen';
 import { SegmentBarComponent } from '../../../app/shared/segment-bar.component';
 import { WRITE_OFF_API } from '../../health-service.api';
@@ -36,16 +37,6 @@ export const WRITE_OFF_SEGMENTS: readonly { value: string; label: string }[] = [
 export function filterRecords(rows: WriteOffRecord[], keyword: string): WriteOffRecord[] {
   if (!keyword) return rows;
   return rows.filter((r) => (r.groupName ?? '').includes(keyword) || (r.serveName ?? '').includes(keyword));
-}
-
-/** A paged list seen through a filter of its loaded rows; its state follows the list's signals. */
-function filteredView<T>(list: PagedList<T>, rows: () => readonly T[]): PagedRows {
-  return {
-    get rows() { return rows(); },
-    get loaded() { return list.loaded; },
-    get hasMore() { return list.hasMore; },
-    next: (event) => list.next(event),
-  };
 }
 
 /** The write-off history of the staff member's provider, by status, with a filter over loaded rows. */
@@ -92,7 +83,7 @@ export class WriteOffListPage extends PagedScreen<WriteOffRecord> {
   });
 
   /** The frame draws the filtered rows: a keyword that keeps none shows the empty block. */
-  readonly shown: PagedRows = filteredView(this.list, this.filterListOfItems);
+  readonly shown = pagedView(this.list, { rows: this.filterListOfItems });
 
   override ngOnInit(): void {
     const given = this.route.snapshot.queryParamMap.get('selectedSegment');
