@@ -1,28 +1,28 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ModalController } from '../../app/core/ionic/modal-controller';
+import { SheetService } from '../../app/core/ionic/sheets';
 import { HelperService } from '../../app/core/helper.service';
-import { ApiService } from '../../app/core/http/api.service';
 import { SchemeItem } from '../health-service.models';
-import { FakeApi } from '../../testing/fake-api';
-import { FakeModals } from '../../testing/fake-modals';
-import { SCHEME_API, ServiceOrderManagePage, canBook } from './service-order-manage.page';
+import { FakeSheets } from '../../testing/fake-sheets';
+import { ServiceOrderManagePage, canBook } from './service-order-manage.page';
+import { SCHEME_API } from '../health-service.api';
 
 describe('ServiceOrderManagePage', () => {
-  let api: FakeApi;
-  let modals: FakeModals;
+  let http: HttpTestingController;
+  let sheets: FakeSheets;
   let alerts: [string, string, (() => void) | undefined][];
   let toasts: string[];
 
   beforeEach(() => {
-    api = new FakeApi();
-    modals = new FakeModals();
+    sheets = new FakeSheets();
     alerts = [];
     toasts = [];
     TestBed.configureTestingModule({
       providers: [
-        { provide: ApiService, useValue: api },
-        { provide: ModalController, useValue: modals },
+        provideHttpClient(), provideHttpClientTesting(),
+        { provide: SheetService, useValue: sheets },
         { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({}) } } },
         {
           provide: HelperService,
@@ -30,7 +30,13 @@ describe('ServiceOrderManagePage', () => {
         },
       ],
     });
+    http = TestBed.inject(HttpTestingController);
   });
+
+  /** The query a request went out with, as the server reads it (texts). */
+  const query = (r: TestRequest) => Object.fromEntries(r.request.params.keys().map((k) => [k, r.request.params.get(k)]));
+  const to = (path: string) => http.match((r) => r.method === 'GET' && r.url === path);
+  const ends = () => http.match((r) => r.method === 'POST' && r.url === SCHEME_API.end);
 
   function open(): ServiceOrderManagePage {
     const p = TestBed.runInInjectionContext(() => new ServiceOrderManagePage());
@@ -43,18 +49,19 @@ describe('ServiceOrderManagePage', () => {
   it('is titled "我的服务" without a name and asks for the running intestinal schemes', () => {
     const p = open();
     expect(p.name()).toBe('我的服务');
-    expect(api.to(SCHEME_API.list)[0].args[0]).toEqual({ serveStatus: 'PROCESSING', serveType: 'INTESTINAL', pageNo: 1, pageSize: 6 });
+    expect(query(to(SCHEME_API.list)[0])).toEqual({ serveStatus: 'PROCESSING', serveType: 'INTESTINAL', pageNo: '1', pageSize: '6' });
   });
 
   it('asks for the items of every scheme and puts each reply on its own scheme, whatever the order', () => {
     const p = open();
-    api.answer(api.to(SCHEME_API.list)[0], schemes('A', 'B', 'C'));
-    const asks = api.to(SCHEME_API.items);
-    expect(asks.map((c) => c.args[0])).toEqual([{ orderSn: 'A' }, { orderSn: 'B' }, { orderSn: 'C' }]);
-    api.answer(asks[2], { code: 200, result: [{ serveItemSnapshotName: 'c-item' }] });
-    api.answer(asks[0], { code: 200, result: [{ serveItemSnapshotName: 'a-item' }] });
-    api.answer(asks[1], new Error('offline'));
-    expect(p.listOfItems().map((s) => s.items?.[0]?.serveItemSnapshotName)).toEqual(['a-item', undefined, 'c-item']);
+    to(SCHEME_API.list)[0].flush(schemes('A', 'B', 'C'));
+    const asks = to(SCHEME_API.items);
+    expect(asks.map(query)).toEqual([{ orderSn: 'A' }, { orderSn: 'B' }, { orderSn: 'C' }]);
+    asks[2].flush({ code: 200, result: [{ serveItemSnapshotName: 'c-item' }] });
+    asks[0].flush({ code: 200, result: [{ serveItemSnapshotName: 'a-item' }] });
+    asks[1].error(new ProgressEvent('error'));
+    http.verify();
+    expect(p.listOfItems.map((s) => s.items?.[0]?.serveItemSnapshotName)).toEqual(['a-item', undefined, 'c-item']);
   });
 
   it.each<[string, SchemeItem, boolean]>([
@@ -68,30 +75,30 @@ describe('ServiceOrderManagePage', () => {
 
   it('hands the booking form the item with the scheme\'s mainOrderId and reloads from page 1 after a booking', async () => {
     const p = open();
-    api.answer(api.to(SCHEME_API.list)[0], schemes('A', 'B', 'C', 'D', 'E', 'F'));
+    to(SCHEME_API.list)[0].flush(schemes('A', 'B', 'C', 'D', 'E', 'F'));
     p.getOrders(null, true);
-    api.answer(api.to(SCHEME_API.list)[1], schemes('G'));
+    to(SCHEME_API.list)[0].flush(schemes('G'));
     expect(p.list.hasMore).toBe(false);
     const item: SchemeItem = { id: 'i1' };
-    modals.nextResult = true;
-    await p.setTime(item, p.listOfItems()[0]);
-    expect(modals.opened[0].componentProps).toEqual({ data: { id: 'i1', mainOrderId: 'm-A' }, formDataInput: null });
+    sheets.next = { data: true, role: 'confirm' };
+    await p.setTime(item, p.listOfItems[0]);
+    expect(sheets.opened[0].props).toEqual({ data: { id: 'i1', mainOrderId: 'm-A' }, formDataInput: null });
     expect(toasts).toEqual(['填写成功!请关注后续服务消息']);
-    expect(api.to(SCHEME_API.list).at(-1)?.args[0]).toMatchObject({ pageNo: 1 });
+    expect(query(to(SCHEME_API.list).at(-1)!)).toMatchObject({ pageNo: '1' });
     expect(p.list.hasMore).toBe(true);
   });
 
   it('ends a scheme once however often "确定" is pressed, and only a 200 says so', () => {
     const p = open();
-    api.answer(api.to(SCHEME_API.list)[0], schemes('A'));
-    p.endService(p.listOfItems()[0]);
+    to(SCHEME_API.list)[0].flush(schemes('A'));
+    p.endService(p.listOfItems[0]);
     const [, message, ok] = alerts[0];
     expect(message).toBe('您确定要结束该服务吗');
     ok?.();
     ok?.();
-    const ends = api.to(SCHEME_API.end);
-    expect(ends.map((c) => c.args[0])).toEqual([{ sn: 'A', serveStatus: 'USED' }]);
-    api.answer(ends[0], { code: 500, message: '该服务已结束' });
+    const sent = ends();
+    expect(sent.map((r) => r.request.body)).toEqual([{ sn: 'A', serveStatus: 'USED' }]);
+    sent[0].flush({ code: 500, message: '该服务已结束' });
     expect(alerts).toHaveLength(1);
   });
 });

@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../app/shared/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { ModalController } from '../../app/core/ionic/modal-controller';
+import { SheetService } from '../../app/core/ionic/sheets';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from '../../app/shared/icons';
 import chevronDownOutline from 'ionicons/dist/svg/chevron-down-outline.svg';
@@ -18,18 +18,14 @@ import { ApiService } from '../../app/core/http/api.service';
 import { PageResult } from '../../app/core/http/api-reply.model';
 import { CompletableEvent, PagedList } from '../../app/core/paged-list';
 import { ImgFallbackDirective } from '../../app/shared/img-fallback.directive';
-import { NoDataComponent } from '../../app/shared/no-data.component';
 import { PageHeaderComponent } from '../../app/shared/page-header.component';
-import { SkeletonComponent } from '../../app/shared/skeleton.component';
 import { AppointmentOrder, SchemeItem, ServeScheme, ServeStatus } from '../health-service.models';
-import { ListMoreComponent } from '../../app/shared/list-more.component';
+import { PagedCardsComponent } from '../../app/shared/paged-cards.component';
+import { PagedScreen } from '../../app/shared/paged-screen';
 import { SegmentBarComponent } from '../../app/shared/segment-bar.component';
+import { isOk } from '../../app/core/http/reply';
+import { SCHEME_API } from '../health-service.api';
 
-export const SCHEME_API = {
-  list: 'marketing-shop/shop/buyer/serveScheme/orderSchemeList',
-  items: 'marketing-shop/shop/buyer/serveScheme/getSchemeItem',
-  end: 'marketing-shop/shop/buyer/serveScheme/updServeStatus',
-};
 
 /** The one kind of scheme this page serves. */
 export const SCHEME_TYPE = 'INTESTINAL';
@@ -52,15 +48,15 @@ export function canBook(item: SchemeItem): boolean {
   styleUrl: './service-order-manage.page.scss',
   imports: [
     IonContent, IonRefresher, IonRefresherContent,
-    IonIcon, IonButton, TranslatePipe, PageHeaderComponent, SkeletonComponent, NoDataComponent,
-    ImgFallbackDirective, SegmentBarComponent, ListMoreComponent,
+    IonIcon, IonButton, TranslatePipe, PageHeaderComponent, PagedCardsComponent,
+    ImgFallbackDirective, SegmentBarComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ServiceOrderManagePage implements OnInit, OnDestroy {
+export class ServiceOrderManagePage extends PagedScreen<ServeScheme> implements OnDestroy {
   private readonly api = inject(ApiService);
   private readonly route = inject(ActivatedRoute);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly sheets = inject(SheetService);
   private readonly helper = inject(HelperService);
 
   readonly segments = SERVE_SEGMENTS;
@@ -72,14 +68,13 @@ export class ServiceOrderManagePage implements OnInit, OnDestroy {
   private itemSubs = new Subscription();
 
   constructor() {
+    super();
     addIcons({ chevronDownOutline, chevronForwardOutline, chevronUpOutline, locationOutline });
   }
 
-  readonly listOfItems = computed(() => this.list.rows);
-
-  ngOnInit(): void {
+    override ngOnInit(): void {
     this.name.set(this.route.snapshot.queryParamMap.get('name') || '我的服务');
-    this.getOrders();
+    super.ngOnInit();
   }
 
   ngOnDestroy(): void {
@@ -108,7 +103,7 @@ export class ServiceOrderManagePage implements OnInit, OnDestroy {
         this.api.get<SchemeItem[]>(SCHEME_API.items, { orderSn: scheme.orderSn }).subscribe({
           next: (reply) => {
             const items = reply?.result;
-            if (reply?.code === 200 && Array.isArray(items)) this.patchScheme(scheme.orderSn, () => ({ items }));
+            if (isOk(reply) && Array.isArray(items)) this.patchScheme(scheme.orderSn, () => ({ items }));
           },
           error: () => undefined,
         }),
@@ -122,7 +117,8 @@ export class ServiceOrderManagePage implements OnInit, OnDestroy {
     this.getOrders();
   }
 
-  handleRefresh(event: Event | CompletableEvent): void {
+  /** The pull ends when the first page is answered, not at once. */
+  override handleRefresh(event: Event | CompletableEvent): void {
     this.getOrders(event);
   }
 
@@ -146,30 +142,24 @@ export class ServiceOrderManagePage implements OnInit, OnDestroy {
   async setTime(item: SchemeItem, scheme: ServeScheme, appointment?: AppointmentOrder): Promise<void> {
     // The form books under the scheme's main order; the shown row is left as it is.
     const booked: SchemeItem = { ...item, mainOrderId: scheme.mainOrderId };
-    const { ServiceConfirmComponent } = await import('../shared/service-confirm/service-confirm.component');
-    const modal = await this.modalCtrl.create({
-      component: ServiceConfirmComponent,
-      htmlAttributes: { 'aria-label': '预约信息' },
-      componentProps: { data: booked, formDataInput: appointment ?? null },
-    });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<boolean>();
+    const { data } = await this.sheets.open<boolean>(
+      () => import('../shared/service-confirm/service-confirm.component').then((m) => m.ServiceConfirmComponent),
+      { data: booked, formDataInput: appointment ?? null },
+      'card',
+      { name: '预约信息' },
+    );
     if (!data) return;
     void this.helper.toast('填写成功!请关注后续服务消息');
     this.getOrders();
   }
 
   async showNotice(scheme: ServeScheme): Promise<void> {
-    const { ServiceOrderNoticeComponent } = await import('../shared/service-order-notice/service-order-notice.component');
-    const modal = await this.modalCtrl.create({
-      component: ServiceOrderNoticeComponent,
-      htmlAttributes: { 'aria-label': '注意事项' },
-      componentProps: { data: JSON.parse(JSON.stringify(scheme)) as ServeScheme },
-      breakpoints: [0, 1],
-      initialBreakpoint: 1,
-      backdropDismiss: false,
-    });
-    await modal.present();
+    await this.sheets.open(
+      () => import('../shared/service-order-notice/service-order-notice.component').then((m) => m.ServiceOrderNoticeComponent),
+      { data: JSON.parse(JSON.stringify(scheme)) as ServeScheme },
+      'bottom-locked',
+      { name: '注意事项' },
+    );
   }
 
   endService(scheme: ServeScheme): void {
@@ -182,7 +172,7 @@ export class ServiceOrderManagePage implements OnInit, OnDestroy {
     this.api.post<unknown>(SCHEME_API.end, { sn: scheme.orderSn, serveStatus: 'USED' }).subscribe({
       next: (reply) => {
         this.ending.delete(scheme.orderSn);
-        if (reply?.code !== 200) return;
+        if (!isOk(reply)) return;
         void this.helper.alert('提示', '已经结束该服务!');
         this.getOrders();
       },

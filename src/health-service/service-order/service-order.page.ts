@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../app/shared/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { ModalController } from '../../app/core/ionic/modal-controller';
+import { SheetService } from '../../app/core/ionic/sheets';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from '../../app/shared/icons';
 import chevronForwardOutline from 'ionicons/dist/svg/chevron-forward-outline.svg';
@@ -13,14 +13,13 @@ import { ApiService, seg } from '../../app/core/http/api.service';
 import { PageResult } from '../../app/core/http/api-reply.model';
 import { CompletableEvent, PagedList } from '../../app/core/paged-list';
 import { ImgFallbackDirective } from '../../app/shared/img-fallback.directive';
-import { NoDataComponent } from '../../app/shared/no-data.component';
 import { PageHeaderComponent } from '../../app/shared/page-header.component';
-import { SkeletonComponent } from '../../app/shared/skeleton.component';
 import { ORDER_TAGS, OrderTag } from '../../mall/mall.models';
 import { ServiceOrderRow } from '../health-service.models';
-import { SERVICE_ORDER_API } from './service-order.api';
-import { ListMoreComponent } from '../../app/shared/list-more.component';
+import { PagedCardsComponent } from '../../app/shared/paged-cards.component';
+import { PagedScreen } from '../../app/shared/paged-screen';
 import { SegmentBarComponent } from '../../app/shared/segment-bar.component';
+import { SERVICE_ORDER_API } from '../health-service.api';
 
 /** The goods-order tags a service order can have: nothing is shipped. */
 export const SERVICE_ORDER_TAGS = ORDER_TAGS.filter((t) => t.value !== 'WAIT_SHIP');
@@ -32,16 +31,16 @@ export const SERVICE_ORDER_TAGS = ORDER_TAGS.filter((t) => t.value !== 'WAIT_SHI
   styleUrl: './service-order.page.scss',
   imports: [
     IonContent, IonRefresher, IonRefresherContent,
-    IonIcon, IonButton, TranslatePipe, PageHeaderComponent, SkeletonComponent, NoDataComponent,
-    ImgFallbackDirective, SegmentBarComponent, ListMoreComponent,
+    IonIcon, IonButton, TranslatePipe, PageHeaderComponent, PagedCardsComponent,
+    ImgFallbackDirective, SegmentBarComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ServiceOrderPage implements OnInit {
+export class ServiceOrderPage extends PagedScreen<ServiceOrderRow> {
   private readonly api = inject(ApiService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly sheets = inject(SheetService);
 
   readonly segments = SERVICE_ORDER_TAGS;
   /** The opener names the list ("服务订单", "运动管理"); without a name it is "我的服务". */
@@ -53,28 +52,24 @@ export class ServiceOrderPage implements OnInit {
   );
 
   constructor() {
+    super();
     addIcons({ chevronForwardOutline });
   }
 
-  readonly listOfItems = computed(() => this.list.rows);
-
-  ngOnInit(): void {
+  override ngOnInit(): void {
     this.name.set(this.route.snapshot.queryParamMap.get('name') || '我的服务');
-    this.list.restart();
+    super.ngOnInit();
   }
 
   changedSegment(value: unknown): void {
     if (typeof value !== 'string' || value === this.selectedSegment()) return;
     this.selectedSegment.set(value as OrderTag);
-    this.list.restart();
+    this.initData();
   }
 
-  handleRefresh(event: Event): void {
+  /** The pull ends when the first page is answered, not at once. */
+  override handleRefresh(event: Event): void {
     this.list.restart(event as CompletableEvent);
-  }
-
-  loadMore(event: Event): void {
-    this.list.next(event as CompletableEvent);
   }
 
   goServeDetail(row: ServiceOrderRow): void {
@@ -83,16 +78,11 @@ export class ServiceOrderPage implements OnInit {
 
   async showNotice(row: ServiceOrderRow, event?: Event): Promise<void> {
     event?.stopPropagation();
-    const { ServiceOrderNoticeComponent } = await import('../shared/service-order-notice/service-order-notice.component');
-    const modal = await this.modalCtrl.create({
-      component: ServiceOrderNoticeComponent,
-      htmlAttributes: { 'aria-label': '注意事项' },
-      componentProps: { data: JSON.parse(JSON.stringify(row)) as ServiceOrderRow },
-      breakpoints: [0, 1],
-      initialBreakpoint: 1,
-      backdropDismiss: false,
-      cssClass: 'notice-modal',
-    });
-    await modal.present();
+    await this.sheets.open(
+      () => import('../shared/service-order-notice/service-order-notice.component').then((m) => m.ServiceOrderNoticeComponent),
+      { data: JSON.parse(JSON.stringify(row)) as ServiceOrderRow },
+      'bottom-locked',
+      { name: '注意事项', cssClass: 'notice-modal' },
+    );
   }
 }

@@ -9,7 +9,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '../../app/shared/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../../app/core/ionic/modal-controller';
+import { SheetService } from '../../app/core/ionic/sheets';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from '../../app/shared/icons';
 import arrowRedoOutline from 'ionicons/dist/svg/arrow-redo-outline.svg';
@@ -27,12 +27,14 @@ import { NoDataComponent } from '../../app/shared/no-data.component';
 import { SwiperA11yDirective } from '../../app/shared/swiper-a11y.directive';
 import { ContentTransform } from '../../app/shared/content-transform';
 import { environment } from '../../environments/environment';
-import { GoodsListItem, MALL_API } from '../../mall/mall.models';
+import { GoodsListItem } from '../../mall/mall.models';
 import { ProductListComponent } from '../../mall/widgets';
 import { Hospital, ServeDetail } from '../health-service.models';
 import { PictureViewerService } from '../../app/shared/picture-viewer/picture-viewer.service';
+import { isOk } from '../../app/core/http/reply';
+import { SERVE_DETAIL_PATH } from '../health-service.api';
+import { MALL_API } from '../../mall/mall.api';
 
-export const SERVE_DETAIL_PATH = 'marketing-platform/buyer/serve/queryByIdAll';
 /** The page waits this long after the recommendations before it shows itself. */
 export const REVEAL_DELAY_MS = 2000;
 
@@ -63,7 +65,7 @@ export class ServiceProductDetailPage implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly sheets = inject(SheetService);
   private readonly pictureViewer = inject(PictureViewerService);
   private readonly wechat = inject(WechatService);
 
@@ -110,7 +112,7 @@ export class ServiceProductDetailPage implements OnInit, OnDestroy {
       this.api.post<ServeDetail>(SERVE_DETAIL_PATH, { id: this.id }).subscribe({
         next: (reply) => {
           const detail = reply?.result;
-          if (reply?.code !== 200 || !detail || typeof detail !== 'object' || !detail.serve) {
+          if (!isOk(reply) || !detail || typeof detail !== 'object' || !detail.serve) {
             this.showFailure(reply?.message);
             return;
           }
@@ -168,17 +170,12 @@ export class ServiceProductDetailPage implements OnInit, OnDestroy {
   }
 
   async showHospital(): Promise<void> {
-    const { NearbyHospitalComponent } = await import('../shared/nearby-hospital/nearby-hospital.component');
-    const modal = await this.modalCtrl.create({
-      component: NearbyHospitalComponent,
-      htmlAttributes: { 'aria-label': '选择医院' },
-      componentProps: { hospitalList: this.hospitals().map((h) => String(h.id ?? '')).join(',') },
-      breakpoints: [0, 1],
-      initialBreakpoint: 1,
-      backdropDismiss: false,
-    });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<Hospital>();
+    const { data } = await this.sheets.open<Hospital>(
+      () => import('../shared/nearby-hospital/nearby-hospital.component').then((m) => m.NearbyHospitalComponent),
+      { hospitalList: this.hospitals().map((h) => String(h.id ?? '')).join(',') },
+      'bottom-locked',
+      { name: '选择医院' },
+    );
     // "确定" before any choice returns an empty record: the provider shown stays as it was.
     if (data && (data.id !== undefined || data.hospitalName)) this.checkedHospital.set(data);
   }
@@ -191,9 +188,9 @@ export class ServiceProductDetailPage implements OnInit, OnDestroy {
       this.api
         .post<unknown>(MALL_API.carts, { cartType: 'SERVE', num: 1, skuId: this.id })
         .subscribe({
-          // The spinner stays until the checkout stands, so a second tap cannot add a second line.
+          // The spinner stays while the checkout is open, so a second tap cannot add a second line.
           next: async (reply) => {
-            if (reply?.code === 200) await this.showCreateOrder().catch(() => undefined);
+            if (isOk(reply)) await this.showCreateOrder().catch(() => undefined);
             this.buyLoading.set(false);
           },
           error: () => this.buyLoading.set(false),
@@ -201,10 +198,13 @@ export class ServiceProductDetailPage implements OnInit, OnDestroy {
     );
   }
 
-  /** The checkout in service mode; it goes on to the service orders by itself once paid. */
+  /** The checkout in service mode, until it closes; it goes on to the service orders by itself once paid. */
   async showCreateOrder(): Promise<void> {
-    const { CreateOrderComponent } = await import('../../mall/shared/create-order/create-order.component');
-    const modal = await this.modalCtrl.create({ component: CreateOrderComponent, htmlAttributes: { 'aria-label': '确认订单' }, componentProps: { id: this.id, data: this.data() } });
-    await modal.present();
+    await this.sheets.open(
+      () => import('../../mall/shared/create-order/create-order.component').then((m) => m.CreateOrderComponent),
+      { id: this.id, data: this.data() },
+      'card',
+      { name: '确认订单' },
+    );
   }
 }

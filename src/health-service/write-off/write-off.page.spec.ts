@@ -1,12 +1,12 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Location } from '@angular/common';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { HelperService } from '../../app/core/helper.service';
-import { ApiService } from '../../app/core/http/api.service';
-import { FakeApi } from '../../testing/fake-api';
 import { filterRecords } from './write-off-list/write-off-list.page';
-import { WRITE_OFF_API } from './write-off.api';
 import { WriteOffPage, awaitsWriteOff, recordFromState } from './write-off.page';
+import { WRITE_OFF_API } from '../health-service.api';
 
 const CODE = 'TVR+WO/2026=a1&b 核销01';
 
@@ -33,28 +33,30 @@ describe('write-off rules', () => {
 });
 
 describe('WriteOffPage', () => {
-  let api: FakeApi;
+  let http: HttpTestingController;
   let navigated: unknown[];
   let toasts: string[];
   let state: unknown;
   let query: Record<string, string>;
 
   beforeEach(() => {
-    api = new FakeApi();
     navigated = [];
     toasts = [];
     state = null;
     query = {};
     TestBed.configureTestingModule({
       providers: [
-        { provide: ApiService, useValue: api },
+        provideHttpClient(), provideHttpClientTesting(),
         { provide: Router, useValue: { currentNavigation: () => (state ? { extras: { state } } : null), navigate: async (c: unknown) => void navigated.push(c) } },
         { provide: Location, useValue: { getState: () => null } },
         { provide: ActivatedRoute, useValue: { snapshot: { get queryParamMap() { return convertToParamMap(query); } } } },
         { provide: HelperService, useValue: { toast: async (m: string) => void toasts.push(m) } },
       ],
     });
+    http = TestBed.inject(HttpTestingController);
   });
+
+  const writeOffs = () => http.match((r) => r.method === 'POST' && r.url === WRITE_OFF_API.confirm);
 
   function open(): WriteOffPage {
     const p = TestBed.runInInjectionContext(() => new WriteOffPage());
@@ -65,13 +67,13 @@ describe('WriteOffPage', () => {
   it('opened from the scan: shows the record, asks nothing, writes off the code unchanged once', () => {
     state = { navigationId: 2, patientName: '林晓', appointmentStatus: 1, writeOffString: CODE };
     const p = open();
-    expect(api.calls).toEqual([]);
+    http.verify();
     expect(p.showConfirm()).toBe(true);
     p.confirm();
     p.confirm();
-    const sent = api.to(WRITE_OFF_API.confirm);
-    expect(sent.map((c) => c.args[0])).toEqual([{ writeOffString: CODE }]);
-    api.answer(sent[0], { code: 200 });
+    const sent = writeOffs();
+    expect(sent.map((r) => r.request.body)).toEqual([{ writeOffString: CODE }]);
+    sent[0].flush({ code: 200 });
     expect(toasts).toEqual(['']);
     expect(navigated).toEqual([['/write-off/list']]);
   });
@@ -79,13 +81,13 @@ describe('WriteOffPage', () => {
   it('opened from the records: fetches by the query string, which the write-off keeps', () => {
     query = { writeOffString: CODE };
     const p = open();
-    const info = api.to(WRITE_OFF_API.info);
-    expect(info[0].args[0]).toEqual({ writeOffString: CODE });
+    const info = http.expectOne((r) => r.method === 'GET' && r.url === WRITE_OFF_API.info);
+    expect(info.request.params.keys().map((k) => [k, info.request.params.get(k)])).toEqual([['writeOffString', CODE]]);
     expect(p.loading()).toBe(true);
-    api.answer(info[0], { code: 200, result: { patientName: '林晓', appointmentStatus: 1 } });
+    info.flush({ code: 200, result: { patientName: '林晓', appointmentStatus: 1 } });
     expect(p.loading()).toBe(false);
     p.confirm();
-    expect(api.to(WRITE_OFF_API.confirm)[0].args[0]).toEqual({ writeOffString: CODE });
+    expect(writeOffs()[0].request.body).toEqual({ writeOffString: CODE });
   });
 
   it('offers no button without a code or for a visit already written off', () => {
@@ -98,9 +100,10 @@ describe('WriteOffPage', () => {
     state = { appointmentStatus: 1, writeOffString: CODE };
     const p = open();
     p.confirm();
-    api.answer(api.calls[0], { code: 500, message: '该预约已核销' });
+    writeOffs()[0].flush({ code: 500, message: '该预约已核销' });
     expect(toasts).toEqual([]);
     p.confirm();
-    expect(api.to(WRITE_OFF_API.confirm)).toHaveLength(2);
+    // The first request was answered; the tap sent a second one.
+    expect(writeOffs()).toHaveLength(1);
   });
 });

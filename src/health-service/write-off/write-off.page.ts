@@ -19,7 +19,8 @@ import { ApiService } from '../../app/core/http/api.service';
 import { ImgFallbackDirective } from '../../app/shared/img-fallback.directive';
 import { PageHeaderComponent } from '../../app/shared/page-header.component';
 import { WriteOffRecord } from '../health-service.models';
-import { WRITE_OFF_API } from './write-off.api';
+import { isOk } from '../../app/core/http/reply';
+import { WRITE_OFF_API } from '../health-service.api';
 
 /** The router's own keys in a history state; a state with nothing else carries no record. */
 const ROUTER_STATE_KEYS = ['navigationId', 'ɵrouterPageId'];
@@ -116,7 +117,7 @@ export class WriteOffPage implements OnInit, OnDestroy {
         .pipe(finalize(() => this.confirming.set(false)))
         .subscribe({
           next: (reply) => {
-            if (reply?.code !== 200) return;
+            if (!isOk(reply)) return;
             void this.helper.toast(reply.message ?? '');
             this.goScanList();
           },

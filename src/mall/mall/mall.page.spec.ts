@@ -4,8 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
-import { MALL_API } from '../mall.models';
 import { MallPage } from './mall.page';
+import { MALL_API } from '../mall.api';
 
 const goods = (id: string) => ({ code: 200, result: { records: [{ id, goodsId: 'g', goodsName: id }] } });
 

@@ -20,9 +20,10 @@ import { PageResult } from '../../app/core/http/api-reply.model';
 import { CompletableEvent } from '../../app/core/paged-list';
 import { AppClickZoomDirective } from '../../app/shared/click-zoom.directive';
 import { SkeletonComponent } from '../../app/shared/skeleton.component';
-import { GoodsCategory, GoodsListItem, MALL_API, ServeCategory } from '../mall.models';
+import { GoodsCategory, GoodsListItem, ServeCategory } from '../mall.models';
 import { recordsOf } from '../../app/core/http/reply';
 import { ActivityComponent, ProductListComponent, ServiceRecommandComponent } from '../widgets';
+import { MALL_API } from '../mall.api';
 
 /** The refresher closes on a timer of its own, whatever the loads are doing. */
 const REFRESH_CLOSE_MS = 2000;

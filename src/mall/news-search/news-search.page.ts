@@ -15,10 +15,11 @@ import { PageResult } from '../../app/core/http/api-reply.model';
 import { STORAGE_KEYS, StorageService } from '../../app/core/storage.service';
 import { LoadingComponent } from '../../app/shared/loading.component';
 import { NoDataComponent } from '../../app/shared/no-data.component';
-import { GoodsListItem, MALL_API } from '../mall.models';
+import { GoodsListItem } from '../mall.models';
 import { recordsOf } from '../../app/core/http/reply';
 import { ProductListComponent } from '../widgets';
 import { historyToStore, readHistory } from './search-history';
+import { MALL_API } from '../mall.api';
 
 /** How long a search "thinks" before it shows the goods. */
 const SEARCH_WAIT_MS = 3000;

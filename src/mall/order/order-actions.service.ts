@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { finalize } from 'rxjs';
 import { HelperService } from '../../app/core/helper.service';
 import { ApiService, seg } from '../../app/core/http/api.service';
-import { MALL_API } from '../mall.models';
+import { isOk } from '../../app/core/http/reply';
+import { MALL_API } from '../mall.api';
 
 /** The receipt confirmation shared by the order list and the order detail. */
 @Injectable({ providedIn: 'root' })
@@ -19,7 +20,7 @@ export class OrderActionsService {
         .pipe(finalize(() => busy(false)))
         .subscribe({
           next: (reply) => {
-            if (reply?.code === 200) {
+            if (isOk(reply)) {
               void this.helper.toast('确认收货成功');
               done();
             } else {

@@ -5,8 +5,9 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { HelperService } from '../../app/core/helper.service';
-import { MALL_API, OrderListItem } from '../mall.models';
+import { OrderListItem } from '../mall.models';
 import { OrderPage } from './order.page';
+import { MALL_API } from '../mall.api';
 
 const rows = (n: number, from = 0): OrderListItem[] =>
   Array.from({ length: n }, (_, i) => ({ sn: `O${from + i}`, orderStatus: 'DELIVERED', payStatus: 'PAID', orderItems: [] }));
@@ -49,10 +50,10 @@ describe('OrderPage', () => {
     const { page, http, helper, confirm } = setUp();
     page.ngOnInit();
     listReq(http).flush({ code: 200, result: { records: rows(6) } });
-    page.loadNext({} as Event);
+    page.loadMore({} as Event);
     listReq(http).flush({ code: 200, result: { records: rows(6, 6) } });
-    expect(page.listOfItems()).toHaveLength(12);
-    page.goConfirm(page.listOfItems()[8]);
+    expect(page.listOfItems).toHaveLength(12);
+    page.goConfirm(page.listOfItems[8]);
     expect(helper.alert).toHaveBeenCalledWith('确认收货', '您确认已经收到货物了吗?', expect.any(Function), expect.any(Function), '确认');
     confirm();
     expect(page.loading()).toBe(true);
@@ -63,7 +64,7 @@ describe('OrderPage', () => {
     const reload = listReq(http);
     expect(reload.request.params.get('pageNo')).toBe('1');
     reload.flush({ code: 200, result: { records: rows(2, 100) } });
-    expect(page.listOfItems().map((o) => o.sn)).toEqual(['O100', 'O101']);
+    expect(page.listOfItems.map((o) => o.sn)).toEqual(['O100', 'O101']);
     expect(page.list.hasMore).toBe(false);
   });
 
@@ -71,7 +72,7 @@ describe('OrderPage', () => {
     const { page, http, helper, confirm } = setUp();
     page.ngOnInit();
     listReq(http).flush({ code: 200, result: { records: rows(1) } });
-    page.goConfirm(page.listOfItems()[0]);
+    page.goConfirm(page.listOfItems[0]);
     confirm();
     http.expectOne(`${MALL_API.order}O0/receiving`).flush({ code: 500, message: '订单未发货,不能确认收货' });
     expect(helper.failToast).toHaveBeenCalledWith('订单未发货,不能确认收货');
@@ -89,10 +90,10 @@ describe('OrderPage', () => {
     const waitRog = listReq(http);
     expect(waitRog.request.params.get('tag')).toBe('WAIT_ROG');
     expect(page.loading()).toBe(false);
-    expect(page.listOfItems().map((o) => o.sn)).toEqual(['O0', 'O1', 'O2']);
+    expect(page.listOfItems.map((o) => o.sn)).toEqual(['O0', 'O1', 'O2']);
     waitRog.flush({ code: 200, result: { records: rows(1, 50) } });
     if (!waitPay.cancelled) waitPay.flush({ code: 200, result: { records: rows(2, 20) } });
-    expect(page.listOfItems().map((o) => o.sn)).toEqual(['O50']);
+    expect(page.listOfItems.map((o) => o.sn)).toEqual(['O50']);
     http.verify();
   });
 });

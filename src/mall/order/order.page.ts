@@ -1,16 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../app/shared/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from '../../app/shared/icons';
@@ -20,11 +14,14 @@ import { HelperService } from '../../app/core/helper.service';
 import { ApiService } from '../../app/core/http/api.service';
 import { PageResult } from '../../app/core/http/api-reply.model';
 import { CompletableEvent, PagedList } from '../../app/core/paged-list';
-import { NoDataComponent } from '../../app/shared/no-data.component';
 import { PageHeaderComponent } from '../../app/shared/page-header.component';
-import { SkeletonComponent } from '../../app/shared/skeleton.component';
-import { MALL_API, ORDER_TAGS, OrderListItem } from '../mall.models';
+import { PagedCardsComponent } from '../../app/shared/paged-cards.component';
+import { PagedScreen } from '../../app/shared/paged-screen';
+import { pagedView } from '../../app/shared/paged-view';
+import { SegmentBarComponent } from '../../app/shared/segment-bar.component';
+import { ORDER_TAGS, OrderListItem } from '../mall.models';
 import { OrderActionsService } from './order-actions.service';
+import { MALL_API } from '../mall.api';
 
 /** The member's goods orders by status tag, six a page, with receipt confirmation on the card. */
 @Component({
@@ -32,12 +29,12 @@ import { OrderActionsService } from './order-actions.service';
   templateUrl: './order.page.html',
   styleUrl: './order.page.scss',
   imports: [
-    PageHeaderComponent, IonToolbar, IonSegment, IonSegmentButton, IonLabel, IonContent, IonRefresher, IonRefresherContent, IonButton,
-    IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, SkeletonComponent, NoDataComponent, TranslatePipe,
+    PageHeaderComponent, SegmentBarComponent, PagedCardsComponent, IonContent, IonRefresher, IonRefresherContent, IonButton,
+    IonIcon, TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class OrderPage implements OnInit {
+export class OrderPage extends PagedScreen<OrderListItem> {
   private readonly api = inject(ApiService);
   private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
@@ -57,17 +54,15 @@ export class OrderPage implements OnInit {
   );
 
   constructor() {
+    super();
     addIcons({ airplaneOutline });
   }
 
+  /** The placeholders stand for the first page and while a receipt confirmation runs. */
   readonly loading = computed(() => this.confirming() || (this.list.loading && !this.list.loaded));
-  readonly listOfItems = computed(() => this.list.rows);
+  readonly shown = pagedView(this.list, { loaded: () => !this.loading() });
 
-  ngOnInit(): void {
-    this.initData();
-  }
-
-  initData(): void {
+  override initData(): void {
     const segment = this.route.snapshot.queryParamMap.get('selectedSegment');
     if (segment) this.changedSegment(segment);
     else this.getOrders();
@@ -84,12 +79,9 @@ export class OrderPage implements OnInit {
     this.list.restart();
   }
 
-  handleRefresh(event: CompletableEvent): void {
-    this.getOrders(event);
-  }
-
-  loadNext(event: Event): void {
-    this.list.next(event as CompletableEvent);
+  /** The pull ends when the first page is answered, not at once. */
+  override handleRefresh(event: Event): void {
+    this.getOrders(event as CompletableEvent);
   }
 
   goConfirm(order: OrderListItem, event?: Event): void {

@@ -8,7 +8,8 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '../../app/shared/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../../app/core/ionic/modal-controller';
+import { SheetService } from '../../app/core/ionic/sheets';
+import { ORDER_SHEET_CLASS } from '../shared/order-sheets.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from '../../app/shared/icons';
@@ -27,10 +28,11 @@ import { LoadingComponent } from '../../app/shared/loading.component';
 import { NoDataComponent } from '../../app/shared/no-data.component';
 import { PictureViewerService } from '../../app/shared/picture-viewer/picture-viewer.service';
 import { SwiperA11yDirective } from '../../app/shared/swiper-a11y.directive';
-import { GoodsDetail, GoodsListItem, MALL_API, SkuSpec } from '../mall.models';
+import { GoodsDetail, GoodsListItem, SkuSpec } from '../mall.models';
 import { recordsOf } from '../../app/core/http/reply';
 import { ProductListComponent } from '../widgets';
 import { SkuChoice } from './product-sku/product-sku.component';
+import { MALL_API } from '../mall.api';
 
 /** The share link of a goods page on the web build: `<host>/product-detail/<goodsId>?goodsId=..&skuId=..`. */
 export function productShareUrl(goodsId: string, skuId: string, host = environment.webAppHost): string {
@@ -53,7 +55,7 @@ export function productShareUrl(goodsId: string, skuId: string, host = environme
 export class ProductDetailPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly route = inject(ActivatedRoute);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly sheets = inject(SheetService);
   private readonly pictureViewer = inject(PictureViewerService);
   private readonly navCtrl = inject(NavController);
   private readonly wechat = inject(WechatService);
@@ -149,18 +151,13 @@ export class ProductDetailPage implements OnInit {
     if (this.opening) return;
     this.opening = true;
     try {
-      const { ProductSkuComponent } = await import('./product-sku/product-sku.component');
-      const modal = await this.modalCtrl.create({
-        component: ProductSkuComponent,
-        htmlAttributes: { 'aria-label': '选择规格' },
-        componentProps: { data: structuredClone(this.data()), goodsId: this.goodsId },
-        breakpoints: [0, 1],
-        initialBreakpoint: 1,
-        cssClass: 'sku-modal',
-      });
-      await modal.present();
-      const { data } = await modal.onDidDismiss<SkuChoice>();
-      // The checkout opens only once the sheet has fully gone.
+      const { data } = await this.sheets.open<SkuChoice>(
+        () => import('./product-sku/product-sku.component').then((m) => m.ProductSkuComponent),
+        { data: structuredClone(this.data()), goodsId: this.goodsId },
+        'bottom',
+        { name: '选择规格', cssClass: ORDER_SHEET_CLASS },
+      );
+      // The checkout opens after the closing sheet's own turn.
       if (data?.data) setTimeout(() => void this.showCreateOrder(data.data, data.selectedSku, data.quantity), 0);
     } finally {
       this.opening = false;
@@ -168,9 +165,12 @@ export class ProductDetailPage implements OnInit {
   }
 
   async showCreateOrder(data: GoodsDetail, selectedSku: SkuSpec, quantity: number): Promise<void> {
-    const { CreateOrderComponent } = await import('../shared/create-order/create-order.component');
-    const modal = await this.modalCtrl.create({ component: CreateOrderComponent, htmlAttributes: { 'aria-label': '确认订单' }, componentProps: { data, selectedSku, quantity } });
-    await modal.present();
+    await this.sheets.open(
+      () => import('../shared/create-order/create-order.component').then((m) => m.CreateOrderComponent),
+      { data, selectedSku, quantity },
+      'card',
+      { name: '确认订单' },
+    );
   }
 
   share(): void {

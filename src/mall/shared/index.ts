@@ -6,4 +6,4 @@ export { AddressListComponent } from './address-list/address-list.component';
 export { AddAddressComponent } from './add-address/add-address.component';
 export { PaymentService, h5PayAddress, paySn } from './payment.service';
 export type { PayOutcome } from './payment.service';
-export { OrderSheetsService, ORDER_SHEET } from './order-sheets.service';
+export { OrderSheetsService, ORDER_SHEET_CLASS } from './order-sheets.service';

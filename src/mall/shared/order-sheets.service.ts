@@ -1,12 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '../../app/core/ionic/modal-controller';
+import { SheetService, type SheetResult } from '../../app/core/ionic/sheets';
 import { firstValueFrom } from 'rxjs';
 import { HelperService } from '../../app/core/helper.service';
 import { ApiService } from '../../app/core/http/api.service';
-import { CashierDetail, MALL_API, Receipt } from '../mall.models';
+import { CashierDetail, Receipt } from '../mall.models';
+import { isOk } from '../../app/core/http/reply';
+import { MALL_API } from '../mall.api';
 
-/** The bottom-sheet presentation of an order's small sheets. */
-export const ORDER_SHEET = { breakpoints: [0, 1], initialBreakpoint: 1, cssClass: 'sku-modal' };
+/** The style of an order's small bottom sheets (opened with the 'bottom' preset). */
+export const ORDER_SHEET_CLASS = 'sku-modal';
 
 /**
  * The sheets an order detail (goods or service) opens on an existing order; each resolves true
@@ -16,7 +18,7 @@ export const ORDER_SHEET = { breakpoints: [0, 1], initialBreakpoint: 1, cssClass
 export class OrderSheetsService {
   private readonly api = inject(ApiService);
   private readonly helper = inject(HelperService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly sheets = inject(SheetService);
 
   /** The cashier detail of an unpaid order; null (its refusal said) when there is none to pay. */
   async cashierDetail(sn: string): Promise<CashierDetail | null> {
@@ -24,7 +26,7 @@ export class OrderSheetsService {
       const reply = await firstValueFrom(
         this.api.get<CashierDetail>(MALL_API.tradeDetail, { client: 'APP', clientType: 'APP', orderType: 'ORDER', sn }),
       );
-      if (reply?.code === 200 && reply.result) return reply.result;
+      if (isOk(reply) && reply.result) return reply.result;
       void this.helper.failToast(reply?.message);
     } catch {
       // A transport failure opens nothing.
@@ -34,31 +36,29 @@ export class OrderSheetsService {
 
   /** The cashier on a cashier detail; resolves as soon as it begins to close, paid or not. */
   async openCashier(detail: CashierDetail): Promise<void> {
-    const { PayComponent } = await import('./pay/pay.component');
-    const modal = await this.modalCtrl.create({ component: PayComponent, htmlAttributes: { 'aria-label': detail.title || '订单支付' }, componentProps: { orderData: detail } });
-    await modal.present();
-    await modal.onWillDismiss();
+    await this.sheets.open(() => import('./pay/pay.component').then((m) => m.PayComponent), { orderData: detail }, 'card', {
+      name: detail.title || '订单支付',
+    });
   }
 
   /** The cancellation sheet; true after an accepted cancellation. */
   async cancel(sn: string): Promise<boolean> {
-    const { CancelOrderComponent } = await import('./cancel-order/cancel-order.component');
-    const modal = await this.modalCtrl.create({ component: CancelOrderComponent, htmlAttributes: { 'aria-label': '取消订单' }, componentProps: { sn }, ...ORDER_SHEET });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<boolean>();
+    const { data } = await this.sheets.open<boolean>(
+      () => import('./cancel-order/cancel-order.component').then((m) => m.CancelOrderComponent),
+      { sn },
+      'bottom',
+      { name: '取消订单', cssClass: ORDER_SHEET_CLASS },
+    );
     return !!data;
   }
 
   /** The invoice sheet, then the invoice request for the order; true once the server took it. */
   async requestInvoice(sn: string): Promise<boolean> {
-    const { CreateOrderBillComponent } = await import('./create-order-bill/create-order-bill.component');
-    const modal = await this.modalCtrl.create({ component: CreateOrderBillComponent, htmlAttributes: { 'aria-label': '开具发票' }, cssClass: 'bill-modal' });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<Receipt>();
+    const { data } = await this.openInvoice();
     if (!data) return false;
     try {
       const reply = await firstValueFrom(this.api.post(MALL_API.receiptApply, { ...data, orderSn: sn }));
-      if (reply?.code === 200) {
+      if (isOk(reply)) {
         void this.helper.toast('申请成功');
         return true;
       }
@@ -67,5 +67,15 @@ export class OrderSheetsService {
       // A transport failure changes nothing on the page.
     }
     return false;
+  }
+
+  /** The invoice sheet alone: what the buyer filled in, or nothing when closed. */
+  openInvoice(): Promise<SheetResult<Receipt>> {
+    return this.sheets.open<Receipt>(
+      () => import('./create-order-bill/create-order-bill.component').then((m) => m.CreateOrderBillComponent),
+      {},
+      'card',
+      { name: '开具发票', cssClass: 'bill-modal' },
+    );
   }
 }

@@ -8,9 +8,10 @@ import { NativePlatform } from '../../app/core/platform/native-platform';
 import { OutsideUrlService } from '../../app/core/platform/outside-url.service';
 import { WechatService } from '../../app/core/platform/wechat.service';
 import { ThemeService } from '../../app/core/theme.service';
-import { CashierDetail, MALL_API } from '../mall.models';
+import { CashierDetail } from '../mall.models';
 import { PayComponent, balanceCovers, cashierAmount } from './pay/pay.component';
 import { PaymentService, h5PayAddress, paySn } from './payment.service';
+import { MALL_API } from '../mall.api';
 
 const PARAMS = { prepayid: 'wx1', package: 'Sign=WXPay', noncestr: 'n1', timestamp: '1700000000', sign: 'S1' };
 

@@ -6,7 +6,9 @@ import { ApiService } from '../../app/core/http/api.service';
 import { NativePlatform } from '../../app/core/platform/native-platform';
 import { OutsideUrlService } from '../../app/core/platform/outside-url.service';
 import { WechatService } from '../../app/core/platform/wechat.service';
-import { CashierDetail, MALL_API, WechatPayParams } from '../mall.models';
+import { CashierDetail, WechatPayParams } from '../mall.models';
+import { isOk } from '../../app/core/http/reply';
+import { MALL_API } from '../mall.api';
 
 /** The H5 cashier page on the maker's management host. */
 export const H5_PAY_PAGE = '/h5/h5pay.html?url=';
@@ -70,7 +72,7 @@ export class PaymentService {
         }),
       );
       // WeChat is opened only with parameters the server really issued.
-      if (reply?.code !== 200 || !isPayParams(reply.result)) {
+      if (!isOk(reply) || !isPayParams(reply.result)) {
         void this.helper.failToast(reply?.message);
         return 'refused';
       }
@@ -95,12 +97,12 @@ export class PaymentService {
           clientType: 'H5', orderType: 'ORDER', paymentClient: 'H5', paymentMethod: 'WECHAT', sn: paySn(detail),
         }),
       );
-      if (reply?.code === 200 && typeof reply.result === 'string' && reply.result) {
+      if (isOk(reply) && typeof reply.result === 'string' && reply.result) {
         // The payment page takes over the whole web view and links back into the app when done.
         this.outside.navigate(h5PayAddress(reply.result));
         return 'left';
       }
-      if (reply?.code !== 200) void this.helper.failToast(reply?.message);
+      if (!isOk(reply)) void this.helper.failToast(reply?.message);
       return 'refused';
     } catch {
       return 'failed';

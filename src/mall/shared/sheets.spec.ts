@@ -4,12 +4,12 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../app/core/ionic/modal-controller';
 import { vi } from 'vitest';
 import { HelperService } from '../../app/core/helper.service';
-import { MALL_API } from '../mall.models';
 import { ProductBackComponent } from '../order/product-back/product-back.component';
 import { ProductExpressComponent } from '../order/product-express/product-express.component';
 import { AddAddressComponent } from './add-address/add-address.component';
 import { CancelOrderComponent } from './cancel-order/cancel-order.component';
 import { CreateOrderBillComponent } from './create-order-bill/create-order-bill.component';
+import { MALL_API } from '../mall.api';
 
 function setUp() {
   const helper = { toast: vi.fn(), failToast: vi.fn(), alert: vi.fn() };

@@ -15,12 +15,12 @@ import { ACCOUNT_PATHS } from '../../app/login/account.models';
 import { LoginSheetService } from '../../app/login/login-sheet.service';
 import { FakeModals } from '../../testing/fake-modals';
 import { FakeSheets } from '../../testing/fake-sheets';
-import { WRITE_OFF_API } from '../../health-service/write-off/write-off.api';
 import { InviteQrService } from './invite-qr.service';
 import { gaugeLabel, roleGaugeOption, roleScore } from './me-gauge';
 import { badgeTeam, hasOpenInvitation, isCeo, relabelForStore, serviceEntries } from './me.menus';
 import { WEALTH_API } from '../../wealth/wealth.api';
 import { AFTER_SCAN_MS, GAUGE_DELAY_MS, MePage } from './me.page';
+import { WRITE_OFF_API } from '../../health-service/health-service.api';
 
 const MEMBER: UserInfo = { id: 'u1001', nickName: '跑步的林晓', invitationCode: '', parentId: '' };
 const CEO: UserInfo = { id: 'u1002', nickName: '志远CEO', invitationCode: 'CEO8821', ceoAuthStatus: 1 };

@@ -32,7 +32,6 @@ import { ChartComponent } from '../../app/shared/chart/chart.component';
 import { AppClickZoomDirective } from '../../app/shared/click-zoom.directive';
 import { ImgFallbackDirective } from '../../app/shared/img-fallback.directive';
 import { WriteOffRecord } from '../../health-service/health-service.models';
-import { WRITE_OFF_API } from '../../health-service/write-off/write-off.api';
 import { openPrivacyNotice } from '../shared/privacy-notice';
 import { InviteQrService } from './invite-qr.service';
 import { gaugeLabel, roleGaugeOption, roleScore } from './me-gauge';
@@ -60,6 +59,7 @@ import {
 } from './me.menus';
 import { WEALTH_API } from '../../wealth/wealth.api';
 import type { ScanMenuChoice } from './scan-menu.component';
+import { WRITE_OFF_API } from '../../health-service/health-service.api';
 
 export { isCeo } from './me.menus';
 export const ME_TAB_URL = '/tabs/me';

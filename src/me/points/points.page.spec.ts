@@ -1,8 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { MALL_API } from '../../mall/mall.models';
 import { POINTS_SETTLE_MS, PointsPage } from './points.page';
+import { MALL_API } from '../../mall/mall.api';
 
 describe('PointsPage', () => {
   let http: HttpTestingController;

@@ -11,7 +11,8 @@ import { recordsOf } from '../../app/core/http/reply';
 import { NoDataComponent } from '../../app/shared/no-data.component';
 import { PageHeaderComponent } from '../../app/shared/page-header.component';
 import { SkeletonComponent } from '../../app/shared/skeleton.component';
-import { GoodsListItem, MALL_API } from '../../mall/mall.models';
+import { GoodsListItem } from '../../mall/mall.models';
+import { MALL_API } from '../../mall/mall.api';
 
 /** The placeholder rows stay this long after an answer, and a pull ends after it too. */
 export const POINTS_SETTLE_MS = 2000;

@@ -1,13 +1,13 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import type { Mock } from 'vitest';
-import { ApiService } from '../../../app/core/http/api.service';
 import { CashierDetail } from '../../../mall/mall.models';
 import { OrderSheetsService } from '../../../mall/shared';
 import { ServiceOrderDetail } from '../../health-service.models';
-import { FakeApi } from '../../../testing/fake-api';
-import { SERVICE_ORDER_API } from '../service-order.api';
 import { ServiceOrderDetailPage, offlineTag, orderFacts } from './service-order-detail.page';
+import { SERVICE_ORDER_API } from '../../health-service.api';
 
 const ORDER: ServiceOrderDetail = {
   order: { sn: 'SO1', orderStatus: 'UNPAID', payStatus: 'UNPAID', flowPrice: 899, createTime: '2026-12-24 10:24:00' },
@@ -27,20 +27,31 @@ describe('service order detail', () => {
   });
 
   describe('page', () => {
-    let api: FakeApi;
+    let http: HttpTestingController;
+    /** How many times the order was asked for so far. */
+    let orderAsks: number;
+    const ORDER_PATH = SERVICE_ORDER_API.order + 'SO%201%2F2';
+    const asked = () => (orderAsks += http.match(ORDER_PATH).length);
     let sheets: { cashierDetail: Mock; openCashier: Mock; cancel: Mock; requestInvoice: Mock };
 
     beforeEach(() => {
-      api = new FakeApi();
+      orderAsks = 0;
       sheets = { cashierDetail: vi.fn(), openCashier: vi.fn(async () => undefined), cancel: vi.fn(), requestInvoice: vi.fn() };
       TestBed.configureTestingModule({
         providers: [
-          { provide: ApiService, useValue: api },
+          provideHttpClient(), provideHttpClientTesting(),
           { provide: OrderSheetsService, useValue: sheets },
           { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: 'SO 1/2' }) } } },
         ],
       });
+      http = TestBed.inject(HttpTestingController);
     });
+
+    /** Answers the first request for the order with the unpaid order. */
+    const answerOrder = () => {
+      http.expectOne(ORDER_PATH).flush({ code: 200, result: ORDER });
+      orderAsks = 1;
+    };
 
     function open(): ServiceOrderDetailPage {
       const p = TestBed.runInInjectionContext(() => new ServiceOrderDetailPage());
@@ -50,14 +61,14 @@ describe('service order detail', () => {
 
     it('encodes the order number in the path and asks for its packages by the order\'s own sn', () => {
       open();
-      expect(api.calls[0].path).toBe(SERVICE_ORDER_API.order + 'SO%201%2F2');
-      api.answer(api.calls[0], { code: 200, result: ORDER });
-      expect(api.calls[1].path).toBe(SERVICE_ORDER_API.orderPackage + 'SO1');
+      answerOrder();
+      http.expectOne(SERVICE_ORDER_API.orderPackage + 'SO1');
+      http.verify();
     });
 
     it('pays once per tap, opens the cashier only with a cashier detail and reloads when it closes', async () => {
       const p = open();
-      api.answer(api.calls[0], { code: 200, result: ORDER });
+      answerOrder();
       expect(p.canPay()).toBe(true);
       let release: (d: CashierDetail | null) => void = () => undefined;
       sheets.cashierDetail.mockImplementation(() => new Promise((r) => (release = r)));
@@ -67,7 +78,7 @@ describe('service order detail', () => {
       release({ sn: 'SO1', orderSns: 'SO1' });
       await first;
       expect(sheets.openCashier.mock.calls).toEqual([[{ sn: 'SO1', orderSns: 'SO1' }]]);
-      expect(api.to(SERVICE_ORDER_API.order + 'SO%201%2F2')).toHaveLength(2);
+      expect(asked()).toBe(2);
       sheets.cashierDetail.mockResolvedValue(null);
       await p.pay();
       expect(sheets.openCashier).toHaveBeenCalledTimes(1);
@@ -75,8 +86,8 @@ describe('service order detail', () => {
 
     it('reloads after a cancellation or an invoice only when the sheet says so', async () => {
       const p = open();
-      api.answer(api.calls[0], { code: 200, result: ORDER });
-      const reloads = () => api.to(SERVICE_ORDER_API.order + 'SO%201%2F2').length;
+      answerOrder();
+      const reloads = asked;
       sheets.cancel.mockResolvedValue(false);
       await p.delOrder();
       sheets.requestInvoice.mockResolvedValue(false);

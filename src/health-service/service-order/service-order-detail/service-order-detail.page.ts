@@ -23,7 +23,7 @@ import { PageHeaderComponent } from '../../../app/shared/page-header.component';
 import { CashierDetail, OrderPackage, isCancellable } from '../../../mall/mall.models';
 import { OrderSheetsService } from '../../../mall/shared';
 import { ServeItemInfo, ServiceOrderDetail } from '../../health-service.models';
-import { SERVICE_ORDER_API } from '../service-order.api';
+import { SERVICE_ORDER_API } from '../../health-service.api';
 
 /** The label/value rows of the facts card. */
 export interface OrderFact {

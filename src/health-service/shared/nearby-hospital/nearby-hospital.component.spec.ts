@@ -1,10 +1,11 @@
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../../app/core/ionic/modal-controller';
-import { ApiService } from '../../../app/core/http/api.service';
 import { Hospital } from '../../health-service.models';
-import { FakeApi } from '../../../testing/fake-api';
 import { FakeModals } from '../../../testing/fake-modals';
-import { HOSPITAL_LIST_PATH, NearbyHospitalComponent, filterHospitals } from './nearby-hospital.component';
+import { pageTestBed } from '../../../testing/page-test-bed';
+import { NearbyHospitalComponent, filterHospitals } from './nearby-hospital.component';
+import { HOSPITAL_LIST_PATH } from '../../health-service.api';
 
 const LIST: Hospital[] = [
   { id: 'h01', hospitalName: '仁和健康管理中心', address: '深圳市南山区科技园' },
@@ -12,14 +13,15 @@ const LIST: Hospital[] = [
 ];
 
 describe('NearbyHospitalComponent', () => {
-  let api: FakeApi;
+  let http: HttpTestingController;
   let modals: FakeModals;
 
   beforeEach(() => {
-    api = new FakeApi();
     modals = new FakeModals();
-    TestBed.configureTestingModule({ providers: [{ provide: ApiService, useValue: api }, { provide: ModalController, useValue: modals }] });
+    ({ http } = pageTestBed([{ provide: ModalController, useValue: modals }]));
   });
+
+  afterEach(() => http.verify());
 
   function picker(ids?: string): NearbyHospitalComponent {
     const c = TestBed.runInInjectionContext(() => new NearbyHospitalComponent());
@@ -31,10 +33,13 @@ describe('NearbyHospitalComponent', () => {
   it.each([
     ['h01,h02', ['h01', 'h02']],
     ['', ['']],
-    [undefined, undefined],
+    // No list at all goes out as an empty body.
+    [undefined, null],
   ])('sends %s as %o', (ids, body) => {
     picker(ids);
-    expect(api.to(HOSPITAL_LIST_PATH)[0].args[0]).toEqual(body);
+    const req = http.expectOne(HOSPITAL_LIST_PATH);
+    expect([req.request.method, req.request.body]).toEqual(['POST', body]);
+    req.flush({ code: 200, result: [] });
   });
 
   it.each([
@@ -48,7 +53,7 @@ describe('NearbyHospitalComponent', () => {
 
   it('keeps its spinner without a reply and confirms with the empty record before a choice', () => {
     const c = picker('h01');
-    api.answer(api.calls[0], new Error('offline'));
+    http.expectOne(HOSPITAL_LIST_PATH).error(new ProgressEvent('error'));
     expect(c.loading()).toBe(true);
     c.confirm();
     expect(modals.dismissed).toEqual([[{}, 'confirm']]);
@@ -56,7 +61,7 @@ describe('NearbyHospitalComponent', () => {
 
   it('restores the whole list when the search is cleared', () => {
     const c = picker('h01,h03');
-    api.answer(api.calls[0], { code: 200, result: LIST });
+    http.expectOne(HOSPITAL_LIST_PATH).flush({ code: 200, result: LIST });
     c.search(new CustomEvent('ionInput', { detail: { value: '罗湖' } }));
     expect(c.shownItems().map((h) => h.id)).toEqual(['h03']);
     c.search(new CustomEvent('ionInput', { detail: { value: '' } }));

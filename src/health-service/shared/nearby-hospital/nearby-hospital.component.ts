@@ -17,8 +17,8 @@ import { Subscription } from 'rxjs';
 import { ApiService } from '../../../app/core/http/api.service';
 import { SkeletonComponent } from '../../../app/shared/skeleton.component';
 import { Hospital } from '../../health-service.models';
+import { HOSPITAL_LIST_PATH } from '../../health-service.api';
 
-export const HOSPITAL_LIST_PATH = 'marketing-platform/buyer/hospitalInfo/list';
 
 /** The providers whose name or address holds the keyword; all of them for an empty keyword. */
 export function filterHospitals(list: Hospital[], keyword: string): Hospital[] {

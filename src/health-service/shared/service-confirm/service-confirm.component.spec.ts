@@ -1,13 +1,16 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../../app/core/ionic/modal-controller';
+import { SheetService } from '../../../app/core/ionic/sheets';
 import { HelperService } from '../../../app/core/helper.service';
-import { ApiService } from '../../../app/core/http/api.service';
 import { AppointmentOrder, SchemeItem } from '../../health-service.models';
-import { FakeApi } from '../../../testing/fake-api';
 import { FakeModals } from '../../../testing/fake-modals';
+import { FakeSheets } from '../../../testing/fake-sheets';
 import { TIME_SLOTS, ageOptions, appointmentDayText, dayLabel, maxTextLength } from './appointment-rules';
-import { ADD_SERVE_ORDER_PATH, ServiceConfirmComponent } from './service-confirm.component';
+import { ServiceConfirmComponent } from './service-confirm.component';
 import { FormControl } from '@angular/forms';
+import { ADD_SERVE_ORDER_PATH } from '../../health-service.api';
 
 describe('appointment rules', () => {
   it.each([
@@ -47,9 +50,11 @@ describe('appointment rules', () => {
 });
 
 describe('ServiceConfirmComponent', () => {
-  let api: FakeApi;
+  let http: HttpTestingController;
   let modals: FakeModals;
+  let sheets: FakeSheets;
   let toasts: string[];
+  const bookings = () => http.match(ADD_SERVE_ORDER_PATH);
 
   const item = (over: Partial<SchemeItem> = {}): SchemeItem => ({
     id: 'sc01-2', serveId: 's01', serveItemId: 'si02', mainOrderId: 'mo-1', serveDto: { hospitalList: 'h01,h02' }, ...over,
@@ -70,17 +75,21 @@ describe('ServiceConfirmComponent', () => {
     });
 
   beforeEach(() => {
-    api = new FakeApi();
     modals = new FakeModals();
+    sheets = new FakeSheets();
     toasts = [];
     TestBed.configureTestingModule({
       providers: [
-        { provide: ApiService, useValue: api },
+        provideHttpClient(), provideHttpClientTesting(),
         { provide: ModalController, useValue: modals },
+        { provide: SheetService, useValue: sheets },
         { provide: HelperService, useValue: { toast: async (m: string) => void toasts.push(m) } },
       ],
     });
+    http = TestBed.inject(HttpTestingController);
   });
+
+  afterEach(() => http.verify());
 
   it('is valid only with every required field; "女" (0) counts as a value', () => {
     const c = form(item());
@@ -96,15 +105,16 @@ describe('ServiceConfirmComponent', () => {
     fill(c);
     c.saveData();
     c.saveData();
-    const sent = api.to(ADD_SERVE_ORDER_PATH);
+    const sent = bookings();
     expect(sent).toHaveLength(1);
-    const body = sent[0].args[0] as Record<string, unknown>;
+    expect(sent[0].request.method).toBe('POST');
+    const body = sent[0].request.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
       'age', 'appointmentDatetime', 'hospitalId', 'hospitalName', 'identityCard', 'mainOrderId', 'patientName', 'phoneNumber',
       'serviceTimeSlotsId', 'serveId', 'sex', 'timePeriod', 'serveItemId',
     ]);
     expect(body).toMatchObject({ appointmentDatetime: appointmentDayText(new Date(2026, 11, 30)), mainOrderId: 'mo-1', serveId: 's01', serveItemId: 'si02', sex: 0 });
-    api.answer(sent[0], { code: 200 });
+    sent[0].flush({ code: 200 });
     expect(toasts).toEqual(['提交成功']);
     expect(modals.dismissed).toEqual([[true, 'confirm']]);
   });
@@ -114,7 +124,9 @@ describe('ServiceConfirmComponent', () => {
     c.serveItemId = 'given';
     fill(c);
     c.saveData();
-    expect(api.to(ADD_SERVE_ORDER_PATH)[0].args[0]).toMatchObject({ mainOrderId: 'sc01-2', serveItemId: 'given' });
+    const [sent] = bookings();
+    expect(sent.request.body).toMatchObject({ mainOrderId: 'sc01-2', serveItemId: 'given' });
+    sent.flush({ code: 500 });
   });
 
   it('changes a booking: takes its fields, keeps the server\'s day text, sends its id', () => {
@@ -126,17 +138,19 @@ describe('ServiceConfirmComponent', () => {
     expect(c.dayText()).toBe('2026-12-31');
     expect(c.formData.controls.sex.value).toBe(0);
     c.saveData();
-    expect(api.to(ADD_SERVE_ORDER_PATH)[0].args[0]).toMatchObject({ id: 'ap9', appointmentDatetime: '2026-12-31', serveId: 's07', serviceTimeSlotsId: '' });
+    const [sent] = bookings();
+    expect(sent.request.body).toMatchObject({ id: 'ap9', appointmentDatetime: '2026-12-31', serveId: 's07', serviceTimeSlotsId: '' });
+    sent.flush({ code: 500 });
   });
 
   it('stays open with everything entered after a refusal or a failure', () => {
     const c = form(item());
     fill(c);
     c.saveData();
-    api.answer(api.calls[0], { code: 500, message: '该项目已预约' });
+    bookings()[0].flush({ code: 500, message: '该项目已预约' });
     expect(c.loading()).toBe(false);
     c.saveData();
-    api.answer(api.calls[1], new Error('offline'));
+    bookings()[0].error(new ProgressEvent('error'));
     expect(modals.dismissed).toEqual([]);
     expect(c.formData.controls.patientName.value).toBe('林晓');
   });
@@ -144,9 +158,9 @@ describe('ServiceConfirmComponent', () => {
   it('a provider picker closed on an empty record clears the provider', async () => {
     const c = form(item());
     fill(c);
-    modals.nextResult = {};
+    sheets.next = { data: {}, role: 'confirm' };
     await c.setHospital();
-    expect(modals.opened[0].componentProps).toEqual({ hospitalList: 'h01,h02' });
+    expect(sheets.opened[0].props).toEqual({ hospitalList: 'h01,h02' });
     expect(c.formData.controls.hospitalId.value).toBe('');
     expect(c.hospitalName()).toBe('');
     expect(c.formData.valid).toBe(false);

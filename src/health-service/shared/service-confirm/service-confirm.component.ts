@@ -17,6 +17,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '../../../app/core/ionic/modal-controller';
+import { SheetService } from '../../../app/core/ionic/sheets';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from '../../../app/shared/icons';
 import chevronBackOutline from 'ionicons/dist/svg/chevron-back-outline.svg';
@@ -27,8 +28,9 @@ import { ApiService } from '../../../app/core/http/api.service';
 import { localIso } from '../../../app/shared/birthday-picker/local-iso';
 import { AppointmentOrder, Hospital, SchemeItem } from '../../health-service.models';
 import { SEX_CHOICES, TIME_SLOTS, ageOptions, appointmentDayText, dayLabel, maxTextLength } from './appointment-rules';
+import { isOk } from '../../../app/core/http/reply';
+import { ADD_SERVE_ORDER_PATH } from '../../health-service.api';
 
-export const ADD_SERVE_ORDER_PATH = 'marketing-platform/buyer/appointmentsOrder/addServeOrder';
 
 type Value = string | number | Date | null;
 
@@ -47,6 +49,7 @@ export class ServiceConfirmComponent implements OnInit {
   private readonly api = inject(ApiService);
   private readonly helper = inject(HelperService);
   private readonly modalCtrl = inject(ModalController);
+  private readonly sheets = inject(SheetService);
 
   @Input() data: SchemeItem = {};
   @Input() formDataInput?: AppointmentOrder | null;
@@ -126,32 +129,25 @@ export class ServiceConfirmComponent implements OnInit {
   }
 
   async setHospital(): Promise<void> {
-    const { NearbyHospitalComponent } = await import('../nearby-hospital/nearby-hospital.component');
-    const modal = await this.modalCtrl.create({
-      component: NearbyHospitalComponent,
-      htmlAttributes: { 'aria-label': '选择医院' },
-      componentProps: { hospitalList: this.data?.serveDto?.hospitalList ?? '' },
-      handle: false,
-    });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<Hospital>();
+    const { data } = await this.sheets.open<Hospital>(
+      () => import('../nearby-hospital/nearby-hospital.component').then((m) => m.NearbyHospitalComponent),
+      { hospitalList: this.data?.serveDto?.hospitalList ?? '' },
+      'card',
+      { name: '选择医院', modal: { handle: false } },
+    );
     if (!data) return;
     // An empty record (confirmed without a choice) clears the provider again.
     this.formData.patchValue({ hospitalId: data.id ?? '', hospitalName: data.hospitalName ?? '' });
   }
 
   async setBirthday(): Promise<void> {
-    const { BirthdayPickerComponent } = await import('../../../app/shared/birthday-picker/birthday-picker.component');
-    const modal = await this.modalCtrl.create({
-      component: BirthdayPickerComponent,
-      htmlAttributes: { 'aria-label': '预约日期' },
-      componentProps: { title: '预约日期', maxDate: null, minDate: localIso(new Date()) },
-      breakpoints: [0.5],
-      initialBreakpoint: 0.5,
-      handle: false,
-    });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<Date>();
+    const { data } = await this.sheets.open<Date>(
+      () => import('../../../app/shared/birthday-picker/birthday-picker.component').then((m) => m.BirthdayPickerComponent),
+      { title: '预约日期', maxDate: null, minDate: localIso(new Date()) },
+      'card',
+      // A half-height picker.
+      { name: '预约日期', modal: { breakpoints: [0.5], initialBreakpoint: 0.5, handle: false } },
+    );
     if (!(data instanceof Date) || Number.isNaN(data.getTime())) return;
     this.birthday.set(data);
     this.formData.patchValue({ appointmentDatetime: data });
@@ -172,7 +168,7 @@ export class ServiceConfirmComponent implements OnInit {
       .pipe(finalize(() => this.loading.set(false)))
       .subscribe({
         next: (reply) => {
-          if (reply?.code !== 200) return;
+          if (!isOk(reply)) return;
           void this.helper.toast('提交成功');
           void this.modalCtrl.dismiss(true, 'confirm');
         },

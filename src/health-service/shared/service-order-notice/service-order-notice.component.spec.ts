@@ -1,29 +1,31 @@
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../../app/core/ionic/modal-controller';
-import { ApiService } from '../../../app/core/http/api.service';
-import { FakeApi } from '../../../testing/fake-api';
 import { FakeModals } from '../../../testing/fake-modals';
-import { PRECAUTIONS_PATH, ServiceOrderNoticeComponent, noticeId } from './service-order-notice.component';
+import { pageTestBed } from '../../../testing/page-test-bed';
+import { ServiceOrderNoticeComponent, noticeId } from './service-order-notice.component';
+import { PRECAUTIONS_PATH } from '../../health-service.api';
 
 describe('ServiceOrderNoticeComponent', () => {
-  let api: FakeApi;
+  let http: HttpTestingController;
   let modals: FakeModals;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    api = new FakeApi();
     modals = new FakeModals();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ApiService, useValue: api },
-        { provide: ModalController, useValue: modals },
-        { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
-      ],
-    });
+    ({ http } = pageTestBed([
+      { provide: ModalController, useValue: modals },
+      { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
+    ]));
   });
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+  });
+
+  const notice = (id: string) => http.expectOne((r) => r.url === PRECAUTIONS_PATH && r.params.get('id') === id);
 
   function sheet(data: Record<string, string>): ServiceOrderNoticeComponent {
     const c = TestBed.runInInjectionContext(() => new ServiceOrderNoticeComponent());
@@ -43,7 +45,7 @@ describe('ServiceOrderNoticeComponent', () => {
 
   it('counts 5, 4, 3, 2 and frees the button after four seconds', () => {
     const c = sheet({ serveId: 's01' });
-    api.answer(api.to(PRECAUTIONS_PATH)[0], { code: 200, result: '<p>空腹</p>' });
+    notice('s01').flush({ code: 200, result: '<p>空腹</p>' });
     const seen = [c.time()];
     for (let i = 0; i < 4; i++) {
       vi.advanceTimersByTime(1000);
@@ -59,14 +61,14 @@ describe('ServiceOrderNoticeComponent', () => {
     ['a refused request', { code: 500, message: 'x' }],
   ])('closes at once with true on %s', async (_name, reply) => {
     sheet({ id: 'i1' });
-    api.answer(api.calls[0], reply);
+    notice('i1').flush(reply);
     await vi.runOnlyPendingTimersAsync();
     expect(modals.dismissed).toEqual([[true, 'confirm']]);
   });
 
   it('keeps the sheet open without a reply; the button frees all the same', () => {
     const c = sheet({ id: 'i1' });
-    api.answer(api.calls[0], new Error('offline'));
+    notice('i1').error(new ProgressEvent('error'));
     vi.advanceTimersByTime(4000);
     expect(c.time()).toBeNull();
     expect(modals.dismissed).toEqual([]);

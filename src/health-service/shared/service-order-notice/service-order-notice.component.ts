@@ -9,8 +9,8 @@ import { Subscription } from 'rxjs';
 import { ApiService } from '../../../app/core/http/api.service';
 import { ContentTransform } from '../../../app/shared/content-transform';
 import { NoticeSource } from '../../health-service.models';
+import { PRECAUTIONS_PATH } from '../../health-service.api';
 
-export const PRECAUTIONS_PATH = 'marketing-platform/buyer/serve/getPrecautionsInfo';
 
 /** The id the notice is asked for: `serveId`, else `id`, else `groupSkuId`. */
 export function noticeId(data: NoticeSource | null | undefined): string | undefined {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,13 +15,13 @@ import { ApiService } from '../../../app/core/http/api.service';
 import { PageResult } from '../../../app/core/http/api-reply.model';
 import { CompletableEvent, PagedList } from '../../../app/core/paged-list';
 import { ImgFallbackDirective } from '../../../app/shared/img-fallback.directive';
-import { NoDataComponent } from '../../../app/shared/no-data.component';
 import { PageHeaderComponent } from '../../../app/shared/page-header.component';
-import { SkeletonComponent } from '../../../app/shared/skeleton.component';
 import { WriteOffRecord } from '../../health-service.models';
-import { WRITE_OFF_API } from '../write-off.api';
-import { ListMoreComponent } from '../../../app/shared/list-more.component';
+import { PagedCardsComponent } from '../../../app/shared/paged-cards.component';
+import { pagedView } from '../../../app/shared/paged-view';
+import { PagedScreen } from '../../../app/shared/paged-screen';
 import { SegmentBarComponent } from '../../../app/shared/segment-bar.component';
+import { WRITE_OFF_API } from '../../health-service.api';
 
 export const WRITE_OFF_SEGMENTS: readonly { value: string; label: string }[] = [
   { value: '', label: '全部' },
@@ -46,12 +46,12 @@ export function filterRecords(rows: WriteOffRecord[], keyword: string): WriteOff
   styleUrl: './write-off-list.page.scss',
   imports: [
     IonContent, IonToolbar, IonSearchbar, IonRefresher, IonRefresherContent,
-    IonIcon, IonButton, TranslatePipe, PageHeaderComponent, SkeletonComponent,
-    NoDataComponent, ImgFallbackDirective, SegmentBarComponent, ListMoreComponent,
+    IonIcon, IonButton, TranslatePipe, PageHeaderComponent, PagedCardsComponent,
+    ImgFallbackDirective, SegmentBarComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class WriteOffListPage implements OnInit {
+export class WriteOffListPage extends PagedScreen<WriteOffRecord> {
   private readonly api = inject(ApiService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -69,10 +69,9 @@ export class WriteOffListPage implements OnInit {
   private readonly filteredFrom = signal<WriteOffRecord[] | null>(null);
 
   constructor() {
+    super();
     addIcons({ copyOutline });
   }
-
-  readonly listOfItems = computed(() => this.list.rows);
 
   /**
    * The rows on screen. Every load replaces the loaded rows, which shows all of them again: a
@@ -83,17 +82,20 @@ export class WriteOffListPage implements OnInit {
     return this.filteredFrom() === rows ? filterRecords(rows, this.keyword()) : rows;
   });
 
-  ngOnInit(): void {
+  /** The frame draws the filtered rows: a keyword that keeps none shows the empty block. */
+  readonly shown = pagedView(this.list, { rows: this.filterListOfItems });
+
+  override ngOnInit(): void {
     const given = this.route.snapshot.queryParamMap.get('selectedSegment');
     if (given !== null && WRITE_OFF_SEGMENTS.some((s) => s.value === given)) this.selectedSegment.set(given);
-    this.list.restart();
+    super.ngOnInit();
   }
 
   changedSegment(value: unknown): void {
     const v = value === undefined || value === null ? '' : String(value);
     if (v === this.selectedSegment()) return;
     this.selectedSegment.set(v);
-    this.list.restart();
+    this.initData();
   }
 
   changedSearch(value: string | null | undefined): void {
@@ -101,12 +103,9 @@ export class WriteOffListPage implements OnInit {
     this.filteredFrom.set(this.list.rows);
   }
 
-  handleRefresh(event: Event): void {
+  /** The pull ends when the first page is answered, not at once. */
+  override handleRefresh(event: Event): void {
     this.list.restart(event as CompletableEvent);
-  }
-
-  loadMore(event: Event): void {
-    this.list.next(event as CompletableEvent);
   }
 
   goDetail(row: WriteOffRecord): void {

@@ -9,7 +9,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '../../../app/core/ionic/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from '../../../app/shared/icons';
 import airplaneOutline from 'ionicons/dist/svg/airplane-outline.svg';
@@ -22,14 +21,16 @@ import { HelperService } from '../../../app/core/helper.service';
 import { ApiService, seg } from '../../../app/core/http/api.service';
 import { ClipboardService } from '../../../app/core/platform/clipboard.service';
 import { PageHeaderComponent } from '../../../app/shared/page-header.component';
-import { AfterSale, CashierDetail, MALL_API, OrderDetail, OrderPackage, isCancellable } from '../../mall.models';
-import { ORDER_SHEET, OrderSheetsService } from '../../shared';
+import { AfterSale, CashierDetail, OrderDetail, OrderPackage, isCancellable } from '../../mall.models';
+import { ORDER_SHEET_CLASS, OrderSheetsService } from '../../shared';
+import { SheetService } from '../../../app/core/ionic/sheets';
 import { OrderActionsService } from '../order-actions.service';
+import { isOk } from '../../../app/core/http/reply';
+import { MALL_API } from '../../mall.api';
 
 let pages = 0;
 
 /** The bottom-sheet presentation of the order's small sheets. */
-const SHEET = ORDER_SHEET;
 
 /**
  * One goods order: parcels and traces, address, goods, states, invoice and after-sale, with its
@@ -47,7 +48,7 @@ const SHEET = ORDER_SHEET;
 export class OrderDetailPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly route = inject(ActivatedRoute);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly sheetService = inject(SheetService);
   private readonly helper = inject(HelperService);
   private readonly clipboard = inject(ClipboardService);
   private readonly actions = inject(OrderActionsService);
@@ -128,7 +129,7 @@ export class OrderDetailPage implements OnInit {
   backInfo(sn = this.sn()): void {
     this.api.get<AfterSale | null>(MALL_API.orderAfterSaleDtl, { orderSn: sn, orderItemSn: sn }).subscribe({
       next: (reply) => {
-        if (reply?.code === 200) this.backInfoData.set(reply.result ?? null);
+        if (isOk(reply)) this.backInfoData.set(reply.result ?? null);
       },
       error: () => undefined,
     });
@@ -175,18 +176,22 @@ export class OrderDetailPage implements OnInit {
   }
 
   async goProductBack(): Promise<void> {
-    const { ProductBackComponent } = await import('../product-back/product-back.component');
-    const modal = await this.modalCtrl.create({ component: ProductBackComponent, htmlAttributes: { 'aria-label': '售后申请' }, componentProps: { sn: this.sn() }, ...SHEET });
-    await modal.present();
-    const { data } = await modal.onWillDismiss();
+    const { data } = await this.sheetService.open(
+      () => import('../product-back/product-back.component').then((m) => m.ProductBackComponent),
+      { sn: this.sn() },
+      'bottom',
+      { name: '售后申请', cssClass: ORDER_SHEET_CLASS },
+    );
     if (data) this.initData();
   }
 
   async setExpress(): Promise<void> {
-    const { ProductExpressComponent } = await import('../product-express/product-express.component');
-    const modal = await this.modalCtrl.create({ component: ProductExpressComponent, htmlAttributes: { 'aria-label': '填写退货快递' }, componentProps: { sn: this.backInfoData()?.sn ?? '' }, ...SHEET });
-    await modal.present();
-    const { data } = await modal.onWillDismiss();
+    const { data } = await this.sheetService.open(
+      () => import('../product-express/product-express.component').then((m) => m.ProductExpressComponent),
+      { sn: this.backInfoData()?.sn ?? '' },
+      'bottom',
+      { name: '填写退货快递', cssClass: ORDER_SHEET_CLASS },
+    );
     if (data) this.backInfo();
   }
 

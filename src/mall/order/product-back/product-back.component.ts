@@ -8,7 +8,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 import { HelperService } from '../../../app/core/helper.service';
 import { ApiService } from '../../../app/core/http/api.service';
-import { MALL_API } from '../../mall.models';
+import { isOk } from '../../../app/core/http/reply';
+import { MALL_API } from '../../mall.api';
 
 /** The return request of a finished order; closes with true once filed. */
 @Component({
@@ -38,7 +39,7 @@ export class ProductBackComponent {
       .pipe(finalize(() => this.loading.set(false)))
       .subscribe({
         next: (reply) => {
-          if (reply?.code === 200) {
+          if (isOk(reply)) {
             void this.helper.toast('售后申请成功,请等待审核');
             void this.modalCtrl.dismiss(true, 'confirm');
           } else {

@@ -12,7 +12,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 import { HelperService } from '../../../app/core/helper.service';
 import { ApiService } from '../../../app/core/http/api.service';
-import { LogisticsCompany, MALL_API } from '../../mall.models';
+import { LogisticsCompany } from '../../mall.models';
+import { isOk } from '../../../app/core/http/reply';
+import { MALL_API } from '../../mall.api';
 
 /** The courier and waybill of goods sent back after an approved return; closes with true once sent. */
 @Component({
@@ -58,7 +60,7 @@ export class ProductExpressComponent implements OnInit {
       .pipe(finalize(() => this.loading.set(false)))
       .subscribe({
         next: (reply) => {
-          if (reply?.code === 200) {
+          if (isOk(reply)) {
             void this.helper.alert('温馨提示', '填写成功,客服在收到您的产品后,将会把退款退回到原账户,请留意!');
             void this.modalCtrl.dismiss(true, 'confirm');
           } else {

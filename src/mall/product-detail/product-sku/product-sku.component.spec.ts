@@ -5,8 +5,9 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { ModalController } from '../../../app/core/ionic/modal-controller';
 import { vi } from 'vitest';
 import { HelperService } from '../../../app/core/helper.service';
-import { GoodsDetail, MALL_API } from '../../mall.models';
+import { GoodsDetail } from '../../mall.models';
 import { ProductSkuComponent } from './product-sku.component';
+import { MALL_API } from '../../mall.api';
 
 const v = (specName: string, specValue: string) => ({ specName, specValue, specImage: [] });
 const detail = (): GoodsDetail => ({

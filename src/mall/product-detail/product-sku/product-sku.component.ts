@@ -13,8 +13,10 @@ import { Subscription, finalize } from 'rxjs';
 import { HelperService } from '../../../app/core/helper.service';
 import { ApiService, seg } from '../../../app/core/http/api.service';
 import { PictureViewerService } from '../../../app/shared/picture-viewer/picture-viewer.service';
-import { GoodsDetail, GoodsSku, MALL_API, SkuSpec, SpecValue } from '../../mall.models';
+import { GoodsDetail, GoodsSku, SkuSpec, SpecValue } from '../../mall.models';
 import { HIDDEN_GROUP, checkFirstValues, checkValue, clampQuantity, groupBySpecName, matchSku } from './sku-rules';
+import { isOk } from '../../../app/core/http/reply';
+import { MALL_API } from '../../mall.api';
 
 /** What the sheet closes with after the cart line was accepted. */
 export interface SkuChoice {
@@ -165,7 +167,7 @@ export class ProductSkuComponent implements OnInit {
       .pipe(finalize(() => this.loading.set(false)))
       .subscribe({
         next: (reply) => {
-          if (reply?.code === 200) {
+          if (isOk(reply)) {
             const choice: SkuChoice = { data: this.data, selectedSku: sku, quantity };
             void this.modalCtrl.dismiss(choice, 'confirm');
           } else {

@@ -16,7 +16,9 @@ import { SheetHeaderComponent } from '../sheet-header.component';
 import { finalize } from 'rxjs';
 import { HelperService } from '../../../app/core/helper.service';
 import { ApiService } from '../../../app/core/http/api.service';
-import { MALL_API, MemberAddress } from '../../mall.models';
+import { MemberAddress } from '../../mall.models';
+import { isOk } from '../../../app/core/http/reply';
+import { MALL_API } from '../../mall.api';
 
 /** Adds an address, or changes the one handed in; closes with true once saved. */
 @Component({
@@ -79,7 +81,7 @@ export class AddAddressComponent implements OnInit {
       .pipe(finalize(() => this.loading.set(false)))
       .subscribe({
         next: (reply) => {
-          if (reply?.code === 200) {
+          if (isOk(reply)) {
             void this.helper.toast('保存成功');
             void this.modalCtrl.dismiss(true, 'confirm');
           } else {

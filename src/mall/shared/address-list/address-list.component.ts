@@ -14,8 +14,10 @@ import { ApiService } from '../../../app/core/http/api.service';
 import { PageResult } from '../../../app/core/http/api-reply.model';
 import { NoDataComponent } from '../../../app/shared/no-data.component';
 import { SkeletonComponent } from '../../../app/shared/skeleton.component';
-import { MALL_API, MemberAddress } from '../../mall.models';
+import { MemberAddress } from '../../mall.models';
 import { recordsOf } from '../../../app/core/http/reply';
+import { MALL_API } from '../../mall.api';
+import { SheetService } from '../../../app/core/ionic/sheets';
 
 /** The member's address book; closes with the tapped address. */
 @Component({
@@ -31,6 +33,7 @@ import { recordsOf } from '../../../app/core/http/reply';
 export class AddressListComponent implements OnInit {
   private readonly api = inject(ApiService);
   private readonly modalCtrl = inject(ModalController);
+  private readonly sheets = inject(SheetService);
 
   readonly listOfItems = signal<MemberAddress[]>([]);
   readonly loading = signal(false);
@@ -73,10 +76,12 @@ export class AddressListComponent implements OnInit {
   }
 
   private async openForm(data: MemberAddress | null): Promise<void> {
-    const { AddAddressComponent } = await import('../add-address/add-address.component');
-    const modal = await this.modalCtrl.create({ component: AddAddressComponent, htmlAttributes: { 'aria-label': '新增地址' }, componentProps: { data } });
-    await modal.present();
-    const { data: saved } = await modal.onWillDismiss();
+    const { data: saved } = await this.sheets.open(
+      () => import('../add-address/add-address.component').then((m) => m.AddAddressComponent),
+      { data },
+      'card',
+      { name: '新增地址' },
+    );
     if (saved === true) this.getList();
   }
 

@@ -10,7 +10,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 import { HelperService } from '../../../app/core/helper.service';
 import { ApiService } from '../../../app/core/http/api.service';
-import { AfterSaleReason, MALL_API } from '../../mall.models';
+import { AfterSaleReason } from '../../mall.models';
+import { isOk } from '../../../app/core/http/reply';
+import { MALL_API } from '../../mall.api';
 
 /** Cancels one order with a reason from the server's list; closes with true once cancelled. */
 @Component({
@@ -60,7 +62,7 @@ export class CancelOrderComponent implements OnInit {
       .pipe(finalize(() => this.loading.set(false)))
       .subscribe({
         next: (reply) => {
-          if (reply?.code === 200) {
+          if (isOk(reply)) {
             void this.helper.toast('订单取消成功');
             void this.modalCtrl.dismiss(true, 'confirm');
           } else {

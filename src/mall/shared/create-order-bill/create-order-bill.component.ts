@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -19,6 +19,7 @@ import { addIcons } from '../../../app/shared/icons';
 import chevronDownOutline from 'ionicons/dist/svg/chevron-down-outline.svg';
 import chevronForwardOutline from 'ionicons/dist/svg/chevron-forward-outline.svg';
 import { Receipt } from '../../mall.models';
+import { INVOICE_MORE_FIELDS, invoiceControls, invoiceReady, requiredText } from '../invoice-fields';
 
 /** The invoice form of an order; it sends nothing itself and closes with the whole form. */
 @Component({
@@ -37,29 +38,11 @@ export class CreateOrderBillComponent {
 
   readonly showMore = signal(false);
 
+  readonly moreFields = INVOICE_MORE_FIELDS;
   readonly form = this.fb.nonNullable.group({
-    bankAccountNumber: '',
-    bankOfDeposit: ['', Validators.maxLength(49)],
-    companyAddress: ['', Validators.maxLength(49)],
-    companyPhone: '',
-    createTime: '',
-    date: '',
-    delFlag: '',
-    email: ['', Validators.required],
-    id: '',
-    invoiceFormat: 1,
-    invoiceName: '',
-    invoiceTime: '',
-    invoiceType: 1,
-    remark: ['', Validators.maxLength(80)],
-    status: '',
-    storeId: '',
-    submitTime: '',
-    taxpayerId: ['', Validators.required],
-    receiptTitle: ['', Validators.required],
-    titleType: 1 as 1 | 2,
-    updateTime: '',
-    userId: '',
+    ...invoiceControls(),
+    taxpayerId: requiredText(),
+    receiptTitle: requiredText(),
   });
 
   constructor() {
@@ -69,7 +52,7 @@ export class CreateOrderBillComponent {
   /** Blank-only text counts as empty for the three fields an invoice cannot go without. */
   get canSubmit(): boolean {
     const v = this.form.getRawValue();
-    return this.form.valid && !!v.receiptTitle.trim() && !!v.taxpayerId.trim() && !!v.email.trim();
+    return invoiceReady(this.form.valid, v.receiptTitle, v.taxpayerId, v.email);
   }
 
   submit(): void {

@@ -5,9 +5,10 @@ import { ModalController } from '../../../app/core/ionic/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { HelperService } from '../../../app/core/helper.service';
-import { GoodsDetail, MALL_API } from '../../mall.models';
+import { GoodsDetail } from '../../mall.models';
 import { PaymentService } from '../payment.service';
 import { CreateOrderComponent, specsDisplay } from './create-order.component';
+import { MALL_API } from '../../mall.api';
 
 const ADDRESS = { id: 'a01', name: '林晓', mobile: '13800000001', detail: '深圳', isDefault: 1 };
 

@@ -24,8 +24,12 @@ import { firstValueFrom } from 'rxjs';
 import { HelperService } from '../../../app/core/helper.service';
 import { ApiService } from '../../../app/core/http/api.service';
 import { AppClickZoomDirective } from '../../../app/shared/click-zoom.directive';
-import { CartType, CashierDetail, CheckedCart, GoodsDetail, MALL_API, MemberAddress, Receipt, SkuSpec, Trade } from '../../mall.models';
+import { CartType, CashierDetail, CheckedCart, GoodsDetail, MemberAddress, Receipt, SkuSpec, Trade } from '../../mall.models';
 import { PaymentService } from '../payment.service';
+import { isOk } from '../../../app/core/http/reply';
+import { MALL_API } from '../../mall.api';
+import { SheetService } from '../../../app/core/ionic/sheets';
+import { OrderSheetsService } from '../order-sheets.service';
 
 /** After "支付成功!" the sheet waits this long before it closes and opens the order list. */
 const AFTER_PAY_MS = 200;
@@ -63,6 +67,8 @@ export class CreateOrderComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly navCtrl = inject(NavController);
   private readonly payment = inject(PaymentService);
+  private readonly sheets = inject(SheetService);
+  private readonly orderSheets = inject(OrderSheetsService);
 
   // The inputs come through `componentProps` (plain assignment) and feed signals, so what derives
   // from them is `computed` like the rest.
@@ -152,10 +158,12 @@ export class CreateOrderComponent implements OnInit {
   }
 
   async goAddress(): Promise<void> {
-    const { AddressListComponent } = await import('../address-list/address-list.component');
-    const modal = await this.modalCtrl.create({ component: AddressListComponent, htmlAttributes: { 'aria-label': '地址列表' } });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<MemberAddress>();
+    const { data } = await this.sheets.open<MemberAddress>(
+      () => import('../address-list/address-list.component').then((m) => m.AddressListComponent),
+      {},
+      'card',
+      { name: '地址列表' },
+    );
     if (!data) return;
     const cart: CheckedCart = this.orderData() ?? {};
     const previous = { memberAddress: cart.memberAddress, memberId: cart.memberId };
@@ -167,7 +175,7 @@ export class CreateOrderComponent implements OnInit {
     // The server keeps the cart's address: a refused change must not leave another one on screen.
     this.api.get(MALL_API.shippingAddress, { way: this.way(), shippingAddressId: data.id }).subscribe({
       next: (reply) => {
-        if (reply?.code !== 200) restore();
+        if (!isOk(reply)) restore();
       },
       error: () => restore(),
     });
@@ -176,10 +184,7 @@ export class CreateOrderComponent implements OnInit {
   async changedReceipt(checked: boolean): Promise<void> {
     this.needReceipt.set(checked);
     if (!checked) return;
-    const { CreateOrderBillComponent } = await import('../create-order-bill/create-order-bill.component');
-    const modal = await this.modalCtrl.create({ component: CreateOrderBillComponent, htmlAttributes: { 'aria-label': '开具发票' }, cssClass: 'bill-modal' });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<Receipt>();
+    const { data } = await this.orderSheets.openInvoice();
     if (data) this.receiptVO.set(data);
     else this.needReceipt.set(false);
   }
@@ -195,14 +200,14 @@ export class CreateOrderComponent implements OnInit {
     let done = false;
     try {
       const trade = await firstValueFrom(this.api.post<Trade>(MALL_API.createTrade, this.tradeBody()));
-      if (trade?.code !== 200 || !trade.result?.sn) {
+      if (!isOk(trade) || !trade.result?.sn) {
         void this.helper.failToast(trade?.message);
         return;
       }
       const detail = await firstValueFrom(
         this.api.get<CashierDetail>(MALL_API.tradeDetail, { client: 'APP', clientType: 'APP', orderType: 'TRADE', sn: trade.result.sn }),
       );
-      if (detail?.code !== 200 || !detail.result) {
+      if (!isOk(detail) || !detail.result) {
         void this.helper.failToast(detail?.message);
         return;
       }

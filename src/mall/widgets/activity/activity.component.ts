@@ -6,9 +6,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../../app/core/http/api.service';
 import { PageResult } from '../../../app/core/http/api-reply.model';
 import { AppClickZoomDirective } from '../../../app/shared/click-zoom.directive';
-import { GoodsListItem, MALL_API } from '../../mall.models';
+import { GoodsListItem } from '../../mall.models';
 import { recordsOf } from '../../../app/core/http/reply';
 import { productDetailLink } from '../product-list/product-list.component';
+import { MALL_API } from '../../mall.api';
 
 /** The mall banner: a call to the first service category and two showcases of four goods. */
 @Component({

@@ -3,9 +3,10 @@ import { finalize } from 'rxjs';
 import { ApiService } from '../../../app/core/http/api.service';
 import { PageResult } from '../../../app/core/http/api-reply.model';
 import { SkeletonComponent } from '../../../app/shared/skeleton.component';
-import { GoodsListItem, MALL_API } from '../../mall.models';
+import { GoodsListItem } from '../../mall.models';
 import { recordsOf } from '../../../app/core/http/reply';
 import { ProductListComponent } from '../product-list/product-list.component';
+import { MALL_API } from '../../mall.api';
 
 /** Recommended goods at the foot of the training detail pages: the server's default page. */
 @Component({

@@ -3,8 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { MALL_API } from '../../mall.models';
 import { ServiceRecommandComponent } from './service-recommand.component';
+import { MALL_API } from '../../mall.api';
 
 describe('ServiceRecommandComponent', () => {
   let http: HttpTestingController;

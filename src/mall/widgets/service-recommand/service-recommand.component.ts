@@ -8,8 +8,9 @@ import { PageResult } from '../../../app/core/http/api-reply.model';
 import { AppClickZoomDirective } from '../../../app/shared/click-zoom.directive';
 import { NoDataComponent } from '../../../app/shared/no-data.component';
 import { SkeletonComponent } from '../../../app/shared/skeleton.component';
-import { MALL_API, Serve } from '../../mall.models';
+import { Serve } from '../../mall.models';
 import { recordsOf } from '../../../app/core/http/reply';
+import { MALL_API } from '../../mall.api';
 
 /** The service packages of one service category (all of them without a category). */
 @Component({

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -28,16 +28,8 @@ import chevronForwardOutline from 'ionicons/dist/svg/chevron-forward-outline.svg
 import { ApiService } from '../../../../app/core/http/api.service';
 import { isOk } from '../../../../app/core/http/reply';
 import { WEALTH_API } from '../../../wealth.api';
-import { InvoiceInfo, TitleType } from '../../../wealth.models';
-
-/** Texts of the optional block, in the order shown; a text area has its row count and limit. */
-const MORE_FIELDS = [
-  { key: 'companyAddress', label: '公司地址', placeholder: '请填写您的公司地址', max: 49 },
-  { key: 'companyPhone', label: '公司的电话', placeholder: '请填写您的公司电话', max: 0 },
-  { key: 'bankOfDeposit', label: '公司开户行', placeholder: '请填写您的公司开户行', max: 49 },
-  { key: 'bankAccountNumber', label: '开户行帐号', placeholder: '请填写您的开户行帐号', max: 0 },
-  { key: 'remark', label: '备注(打印在发票上)', placeholder: '按企业报销要求填写', max: 80 },
-] as const;
+import { InvoiceInfo } from '../../../wealth.models';
+import { INVOICE_MORE_FIELDS, invoiceControls, invoiceReady, requiredText } from '../../../../mall/shared/invoice-fields';
 
 /**
  * The request sheet of the back-office invoices: the invoice details sent whole with the ticked
@@ -59,31 +51,8 @@ export class CreateBillComponent {
   private readonly fb = inject(FormBuilder);
 
   @Input() ids: string[] = [];
-  readonly moreFields = MORE_FIELDS;
-  readonly formData = this.fb.nonNullable.group({
-    bankAccountNumber: '',
-    bankOfDeposit: ['', Validators.maxLength(49)],
-    companyAddress: ['', Validators.maxLength(49)],
-    companyPhone: '',
-    createTime: '',
-    date: '',
-    delFlag: '',
-    email: ['', Validators.required],
-    id: '',
-    invoiceFormat: 1 as const,
-    invoiceName: '',
-    invoiceTime: '',
-    invoiceType: 1 as const,
-    remark: ['', Validators.maxLength(80)],
-    status: '',
-    storeId: '',
-    submitTime: '',
-    taxId: ['', Validators.required],
-    title: ['', Validators.required],
-    titleType: 1 as TitleType,
-    updateTime: '',
-    userId: '',
-  });
+  readonly moreFields = INVOICE_MORE_FIELDS;
+  readonly formData = this.fb.nonNullable.group({ ...invoiceControls(), taxId: requiredText(), title: requiredText() });
   // The form's validity and values as signals: the submit button follows them.
   private readonly valid = toSignal(this.formData.statusChanges.pipe(map(() => this.formData.valid)), { initialValue: this.formData.valid });
   private readonly value = toSignal(this.formData.valueChanges.pipe(map(() => this.formData.getRawValue())), { initialValue: this.formData.getRawValue() });
@@ -98,7 +67,7 @@ export class CreateBillComponent {
   /** Title, tax number and e-mail address filled (blank-only counts as empty). */
   readonly canSubmit = computed(() => {
     const v = this.value();
-    return this.valid() && !!v.title.trim() && !!v.taxId.trim() && !!v.email.trim();
+    return invoiceReady(this.valid(), v.title, v.taxId, v.email);
   });
 
   submit(): void {
