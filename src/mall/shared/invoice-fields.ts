@@ -6,6 +6,13 @@ import type { TitleType } from '../mall.models';
  * title and the tax number differently, so those two come from each sheet; the rest is this list.
  */
 
+/** The choices of the two radio rows, in the order shown. */
+export const INVOICE_TITLE_TYPES = [
+  { value: 1, label: '企业单位' },
+  { value: 2, label: '个体工商户' },
+] as const;
+export const INVOICE_FORMATS = [{ value: 1, label: '默认的格式' }] as const;
+
 /** The optional block, in the order shown; a field with a limit is a text area of that many characters. */
 export const INVOICE_MORE_FIELDS = [
   { key: 'companyAddress', label: '公司地址', placeholder: '请填写您的公司地址', max: 49, type: 'text' },

@@ -14,19 +14,20 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ModalController } from '../../../app/core/ionic/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { InvoiceChoiceComponent } from '../invoice-choice.component';
 import { SheetHeaderComponent } from '../sheet-header.component';
 import { addIcons } from '../../../app/shared/icons';
 import chevronDownOutline from 'ionicons/dist/svg/chevron-down-outline.svg';
 import chevronForwardOutline from 'ionicons/dist/svg/chevron-forward-outline.svg';
 import { Receipt } from '../../mall.models';
-import { INVOICE_MORE_FIELDS, invoiceControls, invoiceReady, requiredText } from '../invoice-fields';
+import { INVOICE_FORMATS, INVOICE_MORE_FIELDS, INVOICE_TITLE_TYPES, invoiceControls, invoiceReady, requiredText } from '../invoice-fields';
 
 /** The invoice form of an order; it sends nothing itself and closes with the whole form. */
 @Component({
   selector: 'app-create-order-bill',
   templateUrl: './create-order-bill.component.html',
   styleUrl: './create-order-bill.component.scss',
-  imports: [SheetHeaderComponent, 
+  imports: [InvoiceChoiceComponent, SheetHeaderComponent, 
     ReactiveFormsModule, IonButton, IonIcon, IonContent, IonList, IonListHeader, IonItem,
     IonLabel, IonInput, IonTextarea, IonRadioGroup, IonRadio, IonFooter, TranslatePipe,
   ],
@@ -39,6 +40,8 @@ export class CreateOrderBillComponent {
   readonly showMore = signal(false);
 
   readonly moreFields = INVOICE_MORE_FIELDS;
+  readonly titleTypes = INVOICE_TITLE_TYPES;
+  readonly formats = INVOICE_FORMATS;
   readonly form = this.fb.nonNullable.group({
     ...invoiceControls(),
     taxpayerId: requiredText(),

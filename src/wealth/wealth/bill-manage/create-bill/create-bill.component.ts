@@ -19,6 +19,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ModalController } from '../../../../app/core/ionic/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { InvoiceChoiceComponent } from '../../../../mall/shared/invoice-choice.component';
 import { map } from 'rxjs';
 import { addIcons } from '../../../../app/shared/icons';
 import checkmarkCircle from 'ionicons/dist/svg/checkmark-circle.svg';
@@ -29,7 +30,7 @@ import { ApiService } from '../../../../app/core/http/api.service';
 import { isOk } from '../../../../app/core/http/reply';
 import { WEALTH_API } from '../../../wealth.api';
 import { InvoiceInfo } from '../../../wealth.models';
-import { INVOICE_MORE_FIELDS, invoiceControls, invoiceReady, requiredText } from '../../../../mall/shared/invoice-fields';
+import { INVOICE_FORMATS, INVOICE_MORE_FIELDS, INVOICE_TITLE_TYPES, invoiceControls, invoiceReady, requiredText } from '../../../../mall/shared/invoice-fields';
 
 /**
  * The request sheet of the back-office invoices: the invoice details sent whole with the ticked
@@ -40,7 +41,7 @@ import { INVOICE_MORE_FIELDS, invoiceControls, invoiceReady, requiredText } from
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './create-bill.component.html',
   styleUrl: './create-bill.component.scss',
-  imports: [
+  imports: [InvoiceChoiceComponent, 
     ReactiveFormsModule, IonContent, IonList, IonItem, IonLabel, IonInput, IonTextarea, IonRadioGroup, IonRadio,
     IonIcon, IonFooter, IonButton, IonSpinner, IonHeader, IonToolbar, IonButtons, IonTitle, TranslatePipe,
   ],
@@ -52,6 +53,8 @@ export class CreateBillComponent {
 
   @Input() ids: string[] = [];
   readonly moreFields = INVOICE_MORE_FIELDS;
+  readonly titleTypes = INVOICE_TITLE_TYPES;
+  readonly formats = INVOICE_FORMATS;
   readonly formData = this.fb.nonNullable.group({ ...invoiceControls(), taxId: requiredText(), title: requiredText() });
   // The form's validity and values as signals: the submit button follows them.
   private readonly valid = toSignal(this.formData.statusChanges.pipe(map(() => this.formData.valid)), { initialValue: this.formData.valid });
