@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { alertButton, topAlert } from '../helpers/alerts';
 
 /** The goods order list, the order detail and their sheets, rooted at their tags. */
 export class MallOrders {
@@ -43,10 +44,10 @@ export class MallOrders {
   }
 
   async confirmAlert(text = '确定'): Promise<void> {
-    await this.page.locator('ion-alert button', { hasText: text }).click();
+    await alertButton(this.page, text).click();
   }
 
   alertButtons(): Locator {
-    return this.page.locator('ion-alert button');
+    return topAlert(this.page).locator('button');
   }
 }

@@ -122,12 +122,4 @@ export class ShopStatus {
   back = () => this.root.locator('.shop-back');
 }
 
-/** The alert on top (one closing may still be on its way out). */
-export function topAlert(page: Page): Locator {
-  return page.locator('ion-alert').last();
-}
-
-/** A button of the alert on top. */
-export function alertButton(page: Page, text: string): Locator {
-  return topAlert(page).locator('button').filter({ hasText: text });
-}
+export { alertButton, topAlert } from '../helpers/alerts';

@@ -1,4 +1,5 @@
 import { test, type Locator, type Page } from '@playwright/test';
+import { alertButton } from '../helpers/alerts';
 
 
 /** The wealth board, the earnings dashboard and the statistics page. */
@@ -100,7 +101,7 @@ export class WealthSettlementPages {
   }
 
   alertButton(text: string): Locator {
-    return this.page.locator('ion-alert button', { hasText: text });
+    return alertButton(this.page, text);
   }
 }
 
@@ -193,6 +194,6 @@ export class WealthTeamPages {
   }
 
   async confirmAlert(): Promise<void> {
-    await this.page.locator('ion-alert button', { hasText: '确定' }).click();
+    await alertButton(this.page, '确定').click();
   }
 }

@@ -1,4 +1,5 @@
 import { expect, test } from '../../helpers/fixtures';
+import { alertButton } from '../../helpers/alerts';
 import { ForgetPage, LoginSheet, MeTab, ResignPage, stored, toastWith } from '../../pages/accounts-forms.po';
 
 const LOGIN = 'marketing-platform/buyer/relation/simpLogin';
@@ -18,7 +19,7 @@ test.describe('login sheet', () => {
     const sheet = await openLoginSheet(page);
     await sheet.loginButton().click();
     await expect(page.locator('ion-alert')).toContainText('请阅读并同意隐私政策');
-    await page.locator('ion-alert button', { hasText: '确定' }).click();
+    await alertButton(page, '确定').click();
     await sheet.tick();
     await sheet.account().fill('member');
     await sheet.loginButton().click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../helpers/fixtures';
+import { alertButton } from '../../helpers/alerts';
 import { nativeCalls, simulateNativeShell } from '../../helpers/native-shell';
 import { LoginSheet, MeTab, ResignPage, stored, toastWith } from '../../pages/accounts-forms.po';
 
@@ -77,7 +78,7 @@ test.describe('in the iOS shell', () => {
     // WeChat without the tick: the alert, and nothing asked of WeChat.
     await sheet.wechat().click();
     await expect(page.locator('ion-alert')).toContainText('请阅读并同意隐私政策');
-    await page.locator('ion-alert button', { hasText: '确定' }).click();
+    await alertButton(page, '确定').click();
     expect((await nativeCalls(page, 'WechatSDK')).filter((c) => c.method === 'sendAuthRequest')).toHaveLength(0);
 
     await sheet.tick();

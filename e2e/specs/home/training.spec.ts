@@ -1,4 +1,5 @@
 import { expect, test } from '../../helpers/fixtures';
+import { alertButton } from '../../helpers/alerts';
 import { TrainingPage } from '../../pages/home-detail.po';
 import { openedWindows, recordOpenedWindows } from '../../pages/home-tab.po';
 
@@ -61,7 +62,7 @@ test.describe('course and coach pages', () => {
       await detail.action.filter({ hasText: button }).click();
       await expect(page.locator('ion-alert .alert-title')).toHaveText('提示');
       await expect(page.locator('ion-alert .alert-message')).toHaveText(message);
-      await page.locator('ion-alert button', { hasText: '确定' }).click();
+      await alertButton(page, '确定').click();
       expect(await standIn.log()).toEqual([]);
       await detail.segment(details).click();
       await expect(detail.panel).not.toBeEmpty();
