@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The native entry of a form field, by its placeholder. */
 function entry(root: Locator, placeholder: string): Locator {
@@ -20,7 +20,7 @@ export class LoginSheet {
   otherLogin = () => this.root.locator('.other-login');
 
   async tick(): Promise<void> {
-    await this.root.locator('app-agreement-row ion-checkbox').click();
+    await tickAgreement(this.root);
   }
 
   async login(account: string, password: string, tick = true): Promise<void> {
@@ -48,7 +48,7 @@ export class ResignPage {
   }
 
   async tick(): Promise<void> {
-    await this.root.locator('app-agreement-row ion-checkbox').click();
+    await tickAgreement(this.root);
   }
 
   async fillUser(v: { phone: string; code: string; password: string; again?: string; invitation?: string }): Promise<void> {
@@ -113,4 +113,14 @@ export async function stored(page: Page, key: string): Promise<unknown> {
 /** A toast showing this text. */
 export function toastWith(page: Page, text: string): Locator {
   return page.locator('ion-toast').filter({ hasText: text });
+}
+
+/**
+ * Ticks the agreement box once Ionic has set it up: the box is drawn at its full tap size before
+ * then, and a tap that early is lost on a busy machine.
+ */
+async function tickAgreement(root: Locator): Promise<void> {
+  const box = root.locator('app-agreement-row ion-checkbox.hydrated');
+  await box.click();
+  await expect(box).toHaveClass(/checkbox-checked/);
 }
