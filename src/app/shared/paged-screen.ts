@@ -2,12 +2,15 @@ import { Directive, OnInit } from '@angular/core';
 import { CompletableEvent, PagedList } from '../core/paged-list';
 
 /**
- * A back-office screen over one paged list: the first page on opening, pull-to-refresh starts
- * again at page 1 (its gesture ends at once) and the infinite scroll asks for the next page.
+ * A screen over one paged list: the first page on opening, pull-to-refresh starts again at page 1
+ * and the infinite scroll asks for the next page. The pull's gesture ends at once, or with the
+ * first page's reply where the screen sets `pullEndsOnReply`.
  */
 @Directive()
 export abstract class PagedScreen<T> implements OnInit {
   abstract readonly list: PagedList<T>;
+  /** The pull-to-refresh gesture stays until the first page has answered. */
+  protected readonly pullEndsOnReply: boolean = false;
 
   get listOfItems(): T[] {
     return this.list.rows;
@@ -22,8 +25,17 @@ export abstract class PagedScreen<T> implements OnInit {
   }
 
   handleRefresh(event: Event): void {
-    this.list.restart();
+    if (this.pullEndsOnReply) {
+      this.reload(event as CompletableEvent);
+      return;
+    }
+    this.reload();
     void (event.target as HTMLIonRefresherElement | null)?.complete();
+  }
+
+  /** Page 1 again; `event` is completed by the reply. A screen with its own first request overrides it. */
+  protected reload(event?: CompletableEvent): void {
+    this.list.restart(event);
   }
 
   loadMore(event: Event): void {

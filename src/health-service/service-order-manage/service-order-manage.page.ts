@@ -117,8 +117,9 @@ export class ServiceOrderManagePage extends PagedScreen<ServeScheme> implements 
     this.getOrders();
   }
 
-  /** The pull ends when the first page is answered, not at once. */
-  override handleRefresh(event: Event | CompletableEvent): void {
+  protected override readonly pullEndsOnReply = true;
+
+  protected override reload(event?: CompletableEvent): void {
     this.getOrders(event);
   }
 

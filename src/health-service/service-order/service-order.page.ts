@@ -11,7 +11,7 @@ import { addIcons } from '../../app/shared/icons';
 import chevronForwardOutline from 'ionicons/dist/svg/chevron-forward-outline.svg';
 import { ApiService, seg } from '../../app/core/http/api.service';
 import { PageResult } from '../../app/core/http/api-reply.model';
-import { CompletableEvent, PagedList } from '../../app/core/paged-list';
+import { PagedList } from '../../app/core/paged-list';
 import { ImgFallbackDirective } from '../../app/shared/img-fallback.directive';
 import { PageHeaderComponent } from '../../app/shared/page-header.component';
 import { ORDER_TAGS, OrderTag } from '../../mall/mall.models';
@@ -67,10 +67,7 @@ export class ServiceOrderPage extends PagedScreen<ServiceOrderRow> {
     this.initData();
   }
 
-  /** The pull ends when the first page is answered, not at once. */
-  override handleRefresh(event: Event): void {
-    this.list.restart(event as CompletableEvent);
-  }
+  protected override readonly pullEndsOnReply = true;
 
   goServeDetail(row: ServiceOrderRow): void {
     void this.router.navigateByUrl(`/service-order/detail/${seg(row.sn)}`);

@@ -79,9 +79,10 @@ export class OrderPage extends PagedScreen<OrderListItem> {
     this.list.restart();
   }
 
-  /** The pull ends when the first page is answered, not at once. */
-  override handleRefresh(event: Event): void {
-    this.getOrders(event as CompletableEvent);
+  protected override readonly pullEndsOnReply = true;
+
+  protected override reload(event?: CompletableEvent): void {
+    this.getOrders(event);
   }
 
   goConfirm(order: OrderListItem, event?: Event): void {

@@ -13,7 +13,7 @@ import copyOutline from 'ionicons/dist/svg/copy-outline.svg';
 import { HelperService } from '../../../app/core/helper.service';
 import { ApiService } from '../../../app/core/http/api.service';
 import { PageResult } from '../../../app/core/http/api-reply.model';
-import { CompletableEvent, PagedList } from '../../../app/core/paged-list';
+import { PagedList } from '../../../app/core/paged-list';
 import { ImgFallbackDirective } from '../../../app/shared/img-fallback.directive';
 import { PageHeaderComponent } from '../../../app/shared/page-header.component';
 import { WriteOffRecord } from '../../health-service.models';
@@ -103,10 +103,7 @@ export class WriteOffListPage extends PagedScreen<WriteOffRecord> {
     this.filteredFrom.set(this.list.rows);
   }
 
-  /** The pull ends when the first page is answered, not at once. */
-  override handleRefresh(event: Event): void {
-    this.list.restart(event as CompletableEvent);
-  }
+  protected override readonly pullEndsOnReply = true;
 
   goDetail(row: WriteOffRecord): void {
     void this.router.navigate(['/write-off'], { queryParams: { writeOffString: row.writeOffString ?? '' } });
