@@ -11,8 +11,9 @@
 // Reads the bundler's stats file of the build and removes it from the output.
 // Usage: node scripts/route-preload.mjs [out]
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chunkGraph, namedScripts } from './chunk-graph.mjs';
 import { matchRoute } from './route-match.mjs';
 import { routeRows } from './route-table.mjs';
 
@@ -24,41 +25,17 @@ const browser = existsSync(join(out, 'browser', 'index.html')) ? join(out, 'brow
 const statsFile = join(out, 'stats.json');
 const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
 rmSync(statsFile);
-const base = (f) => f.replace(/^.*\//, '');
-const outputs = new Map(Object.entries(stats.outputs).map(([f, o]) => [base(f), o]));
-const byEntry = new Map();
-for (const [name, o] of outputs) if (o.entryPoint && name.endsWith('.js')) byEntry.set(relative(ROOT, join(ROOT, o.entryPoint)), name);
-
-const closure = (names, skip = new Set()) => {
-  const seen = new Set();
-  const visit = (name) => {
-    if (seen.has(name) || skip.has(name) || !outputs.has(name)) return;
-    seen.add(name);
-    for (const i of outputs.get(name).imports ?? []) if (i.kind === 'import-statement') visit(base(i.path));
-  };
-  names.forEach(visit);
-  return [...seen];
-};
+const { closure, entryChunks } = chunkGraph(stats, ROOT);
 
 const indexFile = join(browser, 'index.html');
 let html = readFileSync(indexFile, 'utf8');
 if (html.includes(MARK)) html = html.replace(new RegExp(`${MARK}.*?${MARK}`, 's'), '');
-const named = new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
-const main = [...named].find((n) => /^main-.*\.js$/.test(n) || n === 'main.js');
-if (!main) throw new Error('the start page names no main script');
+const { named, main } = namedScripts(html);
 const boot = closure([main]).filter((n) => !named.has(n));
 const loaded = new Set([...named, ...closure([main])]);
 
 const rows = routeRows(ROOT);
-const chunksOf = (chain) =>
-  closure(
-    chain.map((f) => {
-      const name = byEntry.get(f);
-      if (!name) throw new Error(`no chunk of ${f} in the stats`);
-      return name;
-    }),
-    loaded,
-  );
+const chunksOf = (chain) => closure(entryChunks(chain), loaded);
 const names = [];
 const index = (n) => (names.includes(n) ? names.indexOf(n) : names.push(n) - 1);
 const pageRows = rows.filter((r) => !r.to);

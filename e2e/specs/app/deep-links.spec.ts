@@ -9,13 +9,16 @@ import { expect, test } from '../../helpers/fixtures';
  */
 const ROUND_TRIP = 300;
 
+/** Address, the page's element, and whether the build bundles its code into a few files of its own. */
 const pages = [
-  ['/tabs/home', 'app-home'],
-  ['/tabs/news', 'app-news'],
-  ['/news-detail?id=sc3002', 'app-news-card-detail'],
-  ['/product-detail/k0101?goodsId=g01&skuId=k0101', 'app-product-detail'],
-  ['/service-product-detail/s01?id=s01', 'app-service-product-detail'],
+  ['/tabs/home', 'app-home', true],
+  ['/tabs/news', 'app-news', false],
+  ['/news-detail?id=sc3002', 'app-news-card-detail', true],
+  ['/product-detail/k0101?goodsId=g01&skuId=k0101', 'app-product-detail', true],
+  ['/service-product-detail/s01?id=s01', 'app-service-product-detail', true],
 ] as const;
+/** Start file, its entry, the bundler's runtime, and one file per set of cold-open pages sharing code. */
+const MOST_FILES = 12;
 
 interface Fetched {
   name: string;
@@ -34,8 +37,11 @@ async function scripts(page: Page): Promise<Fetched[]> {
 
 /** The chunks a chunk imports statically (the bundler writes `import{…}from"./x.js"` and `import"./x.js"`). */
 function staticImports(code: string): string[] {
-  return [...code.matchAll(/\bimport\s*(?:\{[^}"']*\}\s*from\s*|[\w$]+\s*from\s*|\*\s*as\s+[\w$]+\s*from\s*)?"\.\/([^"]+\.js)"/g)].map((m) => m[1]);
+  return [...code.matchAll(/\bimport\s*(?:\{[^}"'`]*\}\s*from\s*|[\w$]+\s*from\s*|\*\s*as\s+[\w$]+\s*from\s*)?(["'`])\.\/([^"'`]+\.js)\1/g)].map((m) => m[2]);
 }
+
+/** Whether a chunk declares the component of `selector` (a string in any of the three quotes). */
+const declares = (code: string, selector: string) => ['"', "'", '`'].some((q) => code.includes(`${q}${selector}${q}`));
 
 async function closure(request: APIRequestContext, roots: string[]): Promise<Set<string>> {
   const seen = new Set<string>();
@@ -50,7 +56,7 @@ async function closure(request: APIRequestContext, roots: string[]): Promise<Set
 }
 
 test.describe('deep links', () => {
-  for (const [address, host] of pages) {
+  for (const [address, host, merged] of pages) {
     test(`${address} opened cold asks for its page's scripts in the first round`, async ({ page, request }) => {
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Network.enable');
@@ -65,7 +71,7 @@ test.describe('deep links', () => {
 
       // The page's chunk is the one that declares its element; with it, everything it imports statically.
       const own: string[] = [];
-      for (const f of fetched) if ((await (await request.get(`/${f.name}`)).text()).includes(`"${host}"`)) own.push(f.name);
+      for (const f of fetched) if (declares(await (await request.get(`/${f.name}`)).text(), host)) own.push(f.name);
       expect(own, `the chunk declaring <${host}>`).not.toEqual([]);
       const needed = await closure(request, own);
 
@@ -73,6 +79,9 @@ test.describe('deep links', () => {
       expect(late, `scripts of ${address} asked for only after the start script arrived`).toEqual([]);
       // Each of them was fetched (none is missing from the page's load).
       expect([...needed].filter((n) => !fetched.some((f) => f.name === n))).toEqual([]);
+      // A page a shared link opens comes in a few files, not one per shared chunk: over HTTP/1.1 the
+      // browser fetches six at a time, so each further six cost a round trip.
+      if (merged) expect(fetched.filter((f) => f.start < main!.end).length, `files of ${address} in the first round`).toBeLessThanOrEqual(MOST_FILES);
     });
   }
 });
