@@ -140,4 +140,5 @@ const newMain = output.find((c) => c.type === 'chunk' && c.isEntry).fileName;
 html = html.replace(`src="${main}"`, `src="${newMain}"`).replace(/<link rel="modulepreload" href="([^"]+\.js)">/g, (link, href) => (used.has(href) && !merged[href] ? '' : link));
 writeFileSync(indexFile, html);
 const chunks = output.filter((c) => c.type === 'chunk');
-console.log(`merge chunks: ${used.size} chunks into ${chunks.length}; start file ${(Buffer.byteLength(chunks.find((c) => c.isEntry).code) / 1024).toFixed(0)} kB`);
+const startFile = chunks.find((c) => c.name === 'start');
+console.log(`merge chunks: ${used.size} chunks into ${chunks.length}; start file ${startFile?.fileName} ${(Buffer.byteLength(startFile?.code ?? '') / 1024).toFixed(0)} kB`);
