@@ -40,6 +40,11 @@ function staticImports(code: string): string[] {
   return [...code.matchAll(/\bimport\s*(?:\{[^}"'`]*\}\s*from\s*|[\w$]+\s*from\s*|\*\s*as\s+[\w$]+\s*from\s*)?(["'`])\.\/([^"'`]+\.js)\1/g)].map((m) => m[2]);
 }
 
+/** The chunks a chunk imports on demand (`import("./x.js")`, in any of the three quotes). */
+function dynamicImports(code: string): string[] {
+  return [...code.matchAll(/\bimport\((["'`])\.\/([^"'`]+\.js)\1\)/g)].map((m) => m[2]);
+}
+
 /** Whether a chunk declares the component of `selector` (a string in any of the three quotes). */
 const declares = (code: string, selector: string) => ['"', "'", '`'].some((q) => code.includes(`${q}${selector}${q}`));
 
@@ -54,6 +59,29 @@ async function closure(request: APIRequestContext, roots: string[]): Promise<Set
   }
   return seen;
 }
+
+test('every script the start page names, and every chunk a script imports, is served', async ({ request }) => {
+  const start = await (await request.get('/')).text();
+  const named = [...start.matchAll(/(?:src|href)="([^"/]+\.js)"/g)].map((m) => m[1]);
+  // The route table's chunk names, in the start page's own script.
+  const table = [...start.matchAll(/"([\w-]+\.js)"/g)].map((m) => m[1]);
+  expect(named.length).toBeGreaterThan(0);
+  expect(table.length).toBeGreaterThan(0);
+  const seen = new Set<string>();
+  const missing: string[] = [];
+  const queue = [...named, ...table];
+  while (queue.length) {
+    const name = queue.shift()!;
+    if (seen.has(name)) continue;
+    seen.add(name);
+    const reply = await request.get(`/${name}`);
+    const code = reply.ok() && /javascript/.test(reply.headers()['content-type'] ?? '') ? await reply.text() : '';
+    if (!code) missing.push(name);
+    queue.push(...staticImports(code), ...dynamicImports(code));
+  }
+  expect(missing).toEqual([]);
+  expect(seen.size).toBeGreaterThan(named.length);
+});
 
 test.describe('deep links', () => {
   for (const [address, host, merged] of pages) {
