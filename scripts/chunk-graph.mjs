@@ -1,6 +1,7 @@
 // The build's chunks as a graph, read from the bundler's stats file (esbuild's metafile shape): which
 // chunk holds which lazy entry, and the static import closure of a set of chunks. Shared by the chunk
 // merge and the route preload, which both run after `ng build`.
+import { existsSync } from 'node:fs';
 import { relative, join } from 'node:path';
 
 const base = (f) => f.replace(/^.*\//, '');
@@ -17,7 +18,10 @@ export function chunkGraph(stats, root) {
     if (!name.endsWith('.js')) continue;
     for (const e of o.entryPoints ?? (o.entryPoint ? [o.entryPoint] : [])) byEntry.set(relative(root, join(root, e)), name);
   }
-  const staticImports = (name) => (outputs.get(name)?.imports ?? []).filter((i) => i.kind === 'import-statement').map((i) => base(i.path));
+  const importsOf = (name, kind) => (outputs.get(name)?.imports ?? []).filter((i) => i.kind === kind).map((i) => base(i.path));
+  const staticImports = (name) => importsOf(name, 'import-statement');
+  /** The chunks `name` imports on demand. */
+  const dynamicImports = (name) => importsOf(name, 'dynamic-import');
   /** The chunks `names` load before they run: themselves and their static imports, all the way down, less `skip`. */
   const closure = (names, skip = new Set()) => {
     const seen = new Set();
@@ -36,7 +40,13 @@ export function chunkGraph(stats, root) {
       if (!name) throw new Error(`no chunk of ${f} in the stats`);
       return name;
     });
-  return { outputs, byEntry, closure, entryChunks };
+  return { outputs, closure, dynamicImports, entryChunks };
+}
+
+/** Where a build under `out` keeps its files: the browser folder, its start page and the bundler's stats. */
+export function buildFiles(out) {
+  const browser = existsSync(join(out, 'browser', 'index.html')) ? join(out, 'browser') : out;
+  return { browser, indexFile: join(browser, 'index.html'), statsFile: join(out, 'stats.json') };
 }
 
 /** The scripts the start page names itself: its main module and the preloads the builder wrote. */

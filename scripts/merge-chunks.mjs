@@ -15,7 +15,7 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { rolldown } from 'rolldown';
-import { chunkGraph, namedScripts } from './chunk-graph.mjs';
+import { buildFiles, chunkGraph, namedScripts } from './chunk-graph.mjs';
 import { routeRows } from './route-table.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -27,12 +27,9 @@ const COLD_PAGES = [
   ['package', 'service-product-detail/:id'],
 ];
 
-const out = process.argv[2] ?? 'www';
-const browser = existsSync(join(out, 'browser', 'index.html')) ? join(out, 'browser') : out;
-const statsFile = join(out, 'stats.json');
+const { browser, indexFile, statsFile } = buildFiles(process.argv[2] ?? 'www');
 const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
 const graph = chunkGraph(stats, ROOT);
-const indexFile = join(browser, 'index.html');
 let html = readFileSync(indexFile, 'utf8');
 const { main } = namedScripts(html);
 
@@ -41,13 +38,10 @@ const { main } = namedScripts(html);
 const SMALL_DYNAMIC = 2048;
 const boot = graph.closure([main]);
 const eager = boot.flatMap((n) =>
-  (graph.outputs.get(n).imports ?? [])
-    .filter((i) => i.kind === 'dynamic-import')
-    .map((i) => i.path.replace(/^.*\//, ''))
-    .filter((d) => {
-      const o = graph.outputs.get(d);
-      return o && o.bytes < SMALL_DYNAMIC && o.entryPoint?.startsWith('node_modules/');
-    }),
+  graph.dynamicImports(n).filter((d) => {
+    const o = graph.outputs.get(d);
+    return o && o.bytes < SMALL_DYNAMIC && o.entryPoint?.startsWith('node_modules/');
+  }),
 );
 const start = new Set(graph.closure([...boot, ...eager]));
 const rows = routeRows(ROOT);

@@ -10,24 +10,21 @@
 //    location.pathname (scripts/route-match.mjs) and names its chunks as module preloads.
 // Reads the bundler's stats file of the build and removes it from the output.
 // Usage: node scripts/route-preload.mjs [out]
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chunkGraph, namedScripts } from './chunk-graph.mjs';
+import { buildFiles, chunkGraph, namedScripts } from './chunk-graph.mjs';
 import { matchRoute } from './route-match.mjs';
 import { routeRows } from './route-table.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const MARK = '<!-- route preload -->';
 
-const out = process.argv[2] ?? 'www';
-const browser = existsSync(join(out, 'browser', 'index.html')) ? join(out, 'browser') : out;
-const statsFile = join(out, 'stats.json');
+const { indexFile, statsFile } = buildFiles(process.argv[2] ?? 'www');
 const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
 rmSync(statsFile);
 const { closure, entryChunks } = chunkGraph(stats, ROOT);
 
-const indexFile = join(browser, 'index.html');
 let html = readFileSync(indexFile, 'utf8');
 if (html.includes(MARK)) html = html.replace(new RegExp(`${MARK}.*?${MARK}`, 's'), '');
 const { named, main } = namedScripts(html);
